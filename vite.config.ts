@@ -1,0 +1,43 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+// Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
+// lazily loaded libraries (pdf-lib, swiper, the date picker, …) into every first load.
+const FIRST_PAGE_VENDORS = [
+  'react',
+  'react-dom',
+  'scheduler',
+  'react-router',
+  '@tanstack/query-core',
+  '@tanstack/react-query',
+  'axios',
+  'zustand',
+  'react-toastify',
+];
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: {
+      port: 5173,
+      strictPort: true,
+      proxy: { '/api': target, '/files': target, '/__fund': target, '/gateway': target },
+    },
+    build: {
+      manifest: true,
+      rollupOptions: {
+        output: {
+          manualChunks(id: string) {
+            const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+            if (match && FIRST_PAGE_VENDORS.includes(match[1])) return 'vendor';
+            return undefined;
+          },
+        },
+      },
+    },
+  };
+});
