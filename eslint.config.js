@@ -24,7 +24,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Call the server through src/api (request functions or hooks).' }],
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Call the server through src/api (request functions or hooks).',
+            },
+          ],
         },
       ],
     },

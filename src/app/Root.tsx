@@ -1,0 +1,71 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { BrowserRouter } from 'react-router';
+import { Slide, ToastContainer } from 'react-toastify';
+import { isDevOrigin } from '@/app/config';
+import { LoadingProvider } from '@/app/providers/LoadingContext';
+import { UserProvider } from '@/app/providers/UserContext';
+import { AppRoutes } from '@/app/routes';
+import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
+import { useInstallPrompt } from '@/app/shell/installPrompt';
+import { InstallPage } from '@/app/shell/InstallPage';
+import { OfflineNotice } from '@/app/shell/OfflineNotice';
+import { AppPlaceholder } from '@/app/shell/Placeholders';
+import { SplashScreen } from '@/app/shell/SplashScreen';
+import { APP_FONT } from '@/app/theme';
+import { AppTheme } from './AppTheme';
+
+/** The cart's place in the provider chain; it passes its children through until the cart exists. */
+function CartProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function Application() {
+  return (
+    <>
+      <ToastContainer
+        position="top-center"
+        rtl
+        theme="colored"
+        transition={Slide}
+        style={{
+          zIndex: 1000000000,
+          width: '100%',
+          maxWidth: 576,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          top: 'env(safe-area-inset-top)',
+          fontFamily: APP_FONT,
+        }}
+      />
+      <OfflineNotice />
+      <LoadingProvider>
+        <UserProvider>
+          <CartProvider>
+            <PageErrorBoundary>
+              <Suspense fallback={<AppPlaceholder />}>
+                <BrowserRouter>
+                  <AppRoutes />
+                </BrowserRouter>
+              </Suspense>
+            </PageErrorBoundary>
+          </CartProvider>
+        </UserProvider>
+      </LoadingProvider>
+      {!isDevOrigin() && <SplashScreen />}
+    </>
+  );
+}
+
+export function Root() {
+  const install = useInstallPrompt();
+  const showInstall = install !== null;
+  // A fresh cache each time the app comes back from the install page: its whole tree starts anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const queryClient = useMemo(() => new QueryClient(), [showInstall]);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AppTheme>{install ? <InstallPage install={install} /> : <Application />}</AppTheme>
+    </QueryClientProvider>
+  );
+}

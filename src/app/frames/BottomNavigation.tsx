@@ -1,0 +1,121 @@
+import Description from '@mui/icons-material/Description';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Inbox from '@mui/icons-material/Inbox';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useLocation, useNavigate } from 'react-router';
+import { useMenuCount } from '@/api/hooks/useMenuCount';
+import type { MenuCount } from '@/api/types';
+import { useUserContext } from '@/app/providers/UserContext';
+import { MAX_APP_WIDTH } from '@/app/theme';
+
+interface NavItem {
+  label: string;
+  path: string;
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+  /** Only the cardboard's count is shown; the request count is read but never displayed. */
+  badge?: keyof MenuCount;
+}
+
+const NAV_ITEMS: NavItem[] = [
+  { label: 'خانه', path: '/', icon: HomeOutlined, selectedIcon: Home },
+  { label: 'درخواست ها', path: '/request-list', icon: DescriptionOutlined, selectedIcon: Description },
+  { label: 'کارتابل', path: '/cardboard', icon: InboxOutlined, selectedIcon: Inbox, badge: 'allCardBoard' },
+  { label: 'پروفایل', path: '/profile', icon: PersonOutlined, selectedIcon: Person },
+];
+
+export function BottomNavigation() {
+  const { userProfile } = useUserContext();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const counts = useMenuCount().data?.data;
+
+  return (
+    <Box
+      component="nav"
+      sx={{
+        position: 'fixed',
+        bottom: 0,
+        insetInline: 0,
+        marginInline: 'auto',
+        width: '100%',
+        maxWidth: MAX_APP_WIDTH,
+        height: 72,
+        zIndex: 3,
+        bgcolor: '#fff',
+        boxShadow: '0 -2px 10px rgba(0,0,0,0.06)',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {!userProfile
+        ? NAV_ITEMS.map((item) => (
+            <Box
+              key={item.path}
+              data-testid="nav-placeholder"
+              sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}
+            >
+              <Skeleton variant="circular" width={28} height={28} />
+              <Skeleton variant="text" width={40} />
+            </Box>
+          ))
+        : NAV_ITEMS.map((item) => {
+            const selected = pathname === item.path;
+            const Icon = selected ? item.selectedIcon : item.icon;
+            const count = item.badge ? counts?.[item.badge] : undefined;
+            return (
+              <ButtonBase
+                key={item.path}
+                onClick={() => navigate(item.path)}
+                aria-current={selected ? 'page' : undefined}
+                sx={{
+                  flexDirection: 'column',
+                  gap: 0.25,
+                  px: 1.5,
+                  py: 0.5,
+                  borderRadius: 2,
+                  position: 'relative',
+                }}
+              >
+                <Icon color={selected ? 'primary' : 'action'} />
+                <Typography sx={{ fontSize: 12, color: selected ? 'primary.main' : 'text.secondary' }}>
+                  {item.label}
+                </Typography>
+                {count !== undefined && count !== 0 && (
+                  <Box
+                    data-testid="nav-badge"
+                    sx={{
+                      position: 'absolute',
+                      top: 0,
+                      insetInlineEnd: 6,
+                      minWidth: 18,
+                      height: 18,
+                      px: 0.5,
+                      borderRadius: 9,
+                      fontSize: 11,
+                      lineHeight: '18px',
+                      textAlign: 'center',
+                      color: 'customColor.text.white',
+                      bgcolor: 'customColor.text.error',
+                    }}
+                  >
+                    {count}
+                  </Box>
+                )}
+              </ButtonBase>
+            );
+          })}
+    </Box>
+  );
+}

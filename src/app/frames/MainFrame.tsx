@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+import { Outlet, useLocation } from 'react-router';
+import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
+import { BottomNavigation } from './BottomNavigation';
+
+export function MainFrame() {
+  const { pathname } = useLocation();
+  return (
+    <>
+      <Box sx={{ pb: '80px' }}>
+        <PageErrorBoundary resetKey={pathname}>
+          <Outlet />
+        </PageErrorBoundary>
+      </Box>
+      <BottomNavigation />
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { getStoredToken, useAccessTokenStore } from '@/api/client';
+import { useCurrentPlan } from '@/api/hooks/usePlans';
+import { request_GetProfile } from '@/api/requests/user';
+import { request_getuserprofile } from '@/api/requests/userProfile';
+import { runApiCall } from '@/api/runApiCall';
+import type { CompanyProfileRecord, PlanRecord, UserRecord } from '@/api/types';
+import { FILE_BASE_URL } from '@/app/config';
+
+type Updater<T> = T | ((previous: T | undefined) => T);
+
+export interface UserContextValue {
+  userProfile?: UserRecord;
+  setUserProfile(next: Updater<UserRecord>): void;
+  userMainProfile?: CompanyProfileRecord;
+  setUserMainProfile(next: Updater<CompanyProfileRecord>): void;
+  userPlan?: PlanRecord | null;
+  getUserProfileApi(): Promise<void>;
+  getUserMainProfileApi(): Promise<void>;
+}
+
+const UserContext = createContext<UserContextValue>({
+  userProfile: {} as UserRecord,
+  setUserProfile: () => {},
+  userMainProfile: {},
+  setUserMainProfile: () => {},
+  userPlan: undefined,
+  getUserProfileApi: async () => {},
+  getUserMainProfileApi: async () => {},
+});
+
+/** The server sends the picture as a path; the app keeps its full address, or empty text. */
+export function withProfileImageUrl(user: UserRecord): UserRecord {
+  return { ...user, profileImage: user.profileImage ? `${FILE_BASE_URL}${user.profileImage}` : '' };
+}
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const accessToken = useAccessTokenStore((s) => s.accessToken);
+  const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
+  const [userProfile, setUserProfile] = useState<UserRecord>();
+  const [userMainProfile, setUserMainProfile] = useState<CompanyProfileRecord>();
+  const plan = useCurrentPlan();
+
+  const getUserProfileApi = useCallback(async () => {
+    await runApiCall({
+      api: request_GetProfile,
+      onSuccess: (response) => {
+        if (response.status === 200) setUserProfile(withProfileImageUrl(response.data.data));
+      },
+    });
+  }, []);
+
+  const getUserMainProfileApi = useCallback(async () => {
+    await runApiCall({
+      api: request_getuserprofile,
+      onSuccess: (response) => {
+        if (response.status === 200) setUserMainProfile({ ...response.data.data });
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!useAccessTokenStore.getState().accessToken) setAccessToken(getStoredToken());
+  }, [setAccessToken]);
+
+  useEffect(() => {
+    if (!accessToken) return;
+    void getUserProfileApi();
+    void getUserMainProfileApi();
+  }, [accessToken, getUserProfileApi, getUserMainProfileApi]);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      userProfile,
+      setUserProfile: setUserProfile as UserContextValue['setUserProfile'],
+      userMainProfile,
+      setUserMainProfile: setUserMainProfile as UserContextValue['setUserMainProfile'],
+      userPlan: plan.data?.data,
+      getUserProfileApi,
+      getUserMainProfileApi,
+    }),
+    [userProfile, userMainProfile, plan.data, getUserProfileApi, getUserMainProfileApi],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export const useUserContext = () => useContext(UserContext);

@@ -1,0 +1,102 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Navigate, Outlet, Route, Routes } from 'react-router';
+import { useHasToken } from '@/api/hooks/tokenGate';
+import { InnerFrame } from '@/app/frames/InnerFrame';
+import { MainFrame } from '@/app/frames/MainFrame';
+import { NotFoundPage } from '@/app/shell/NotFoundPage';
+import {
+  AppPlaceholder,
+  HomePlaceholder,
+  RequestDetailPlaceholder,
+  RequestListPlaceholder,
+} from '@/app/shell/Placeholders';
+
+/** One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. */
+function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  placeholder: ReactNode = <AppPlaceholder />,
+) {
+  const Page = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return (
+    <Suspense fallback={placeholder}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** Without a stored token every page but sign-in leads to "/login". */
+function SignedInArea() {
+  const hasToken = useHasToken();
+  return hasToken ? <Outlet /> : <Navigate to="/login" replace />;
+}
+
+const page = {
+  login: lazyPage(
+    () => import('@/pages/login/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  home: lazyPage(
+    () => import('@/pages/home/HomePage'),
+    (m) => m.HomePage,
+    <HomePlaceholder />,
+  ),
+  profile: lazyPage(
+    () => import('@/pages/profile/ProfilePage'),
+    (m) => m.ProfilePage,
+  ),
+  requestList: lazyPage(
+    () => import('@/pages/requestList/RequestListPage'),
+    (m) => m.RequestListPage,
+    <RequestListPlaceholder />,
+  ),
+  userDetails: lazyPage(
+    () => import('@/pages/userDetails/UserDetailsPage'),
+    (m) => m.UserDetailsPage,
+  ),
+  sendRequestFile: lazyPage(
+    () => import('@/pages/sendRequestFile/SendRequestFilePage'),
+    (m) => m.SendRequestFilePage,
+  ),
+  requestDetail: lazyPage(
+    () => import('@/pages/requestDetail/RequestDetailPage'),
+    (m) => m.RequestDetailPage,
+    <RequestDetailPlaceholder />,
+  ),
+  sendRequest: lazyPage(
+    () => import('@/pages/sendRequest/SendRequestPage'),
+    (m) => m.SendRequestPage,
+  ),
+  zamenForm: lazyPage(
+    () => import('@/pages/zamenForm/ZamenFormPage'),
+    (m) => m.ZamenFormPage,
+  ),
+};
+
+/**
+ * The route table. The declarative router keeps the first page small: the data router costs
+ * about twice the bytes and the app uses none of its loaders or actions.
+ */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/login" element={page.login} />
+      <Route element={<SignedInArea />}>
+        <Route path="/" element={<MainFrame />}>
+          <Route index element={page.home} />
+          <Route path="profile" element={page.profile} />
+          <Route path="request-list" element={page.requestList} />
+        </Route>
+        <Route element={<InnerFrame />}>
+          <Route path="/user-details" element={page.userDetails} />
+          <Route path="/send-requestfile/:requestId" element={page.sendRequestFile} />
+          <Route path="/request-detail/:requestId" element={page.requestDetail} />
+          <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
+          <Route path="/send-zamen/:requestId" element={page.zamenForm} />
+          <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+        </Route>
+      </Route>
+      <Route path="*" element={<NotFoundPage />} />
+    </Routes>
+  );
+}

@@ -1,0 +1,38 @@
+import { createTheme } from '@mui/material/styles';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    customColor: CustomColor;
+  }
+  interface PaletteOptions {
+    customColor?: CustomColor;
+  }
+}
+
+interface CustomColor {
+  text: { error: string; white: string; secondary: string };
+  backgroundColor: { gray50: string };
+}
+
+export const APP_FONT = 'iransans';
+
+export const theme = createTheme({
+  direction: 'rtl',
+  palette: {
+    primary: { main: '#175A63', contrastText: '#fff' },
+    secondary: { main: '#F2A541' },
+    background: { default: '#F7F8FA' },
+    customColor: {
+      text: { error: '#E5484D', white: '#FFFFFF', secondary: '#6B7280' },
+      backgroundColor: { gray50: '#F9FAFB' },
+    },
+  },
+  typography: { fontFamily: `${APP_FONT}, Tahoma, sans-serif` },
+  shape: { borderRadius: 10 },
+  components: {
+    MuiButton: { defaultProps: { disableElevation: true } },
+  },
+});
+
+/** A centred column for phone-first screens; desktops see it at most this wide. */
+export const MAX_APP_WIDTH = 768;

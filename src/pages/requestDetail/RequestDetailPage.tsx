@@ -1,0 +1,4 @@
+/** Placeholder until this page is built. */
+export function RequestDetailPage() {
+  return <div data-testid="page-stub">RequestDetailPage</div>;
+}

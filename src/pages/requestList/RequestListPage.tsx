@@ -1,0 +1,4 @@
+/** Placeholder until this page is built. */
+export function RequestListPage() {
+  return <div data-testid="page-stub">RequestListPage</div>;
+}

@@ -1,0 +1,4 @@
+/** Placeholder until this page is built. */
+export function UserDetailsPage() {
+  return <div data-testid="page-stub">UserDetailsPage</div>;
+}
