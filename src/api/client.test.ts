@@ -11,11 +11,11 @@ import {
 } from './client';
 
 let path = '/';
-let fullLoad: ReturnType<typeof vi.fn>;
+let fullLoad: ReturnType<typeof vi.fn<(path: string) => void>>;
 
 beforeEach(() => {
   path = '/';
-  fullLoad = vi.fn();
+  fullLoad = vi.fn<(path: string) => void>();
   vi.spyOn(browserNavigation, 'currentPath').mockImplementation(() => path);
   vi.spyOn(browserNavigation, 'fullLoad').mockImplementation(fullLoad);
   resetUnauthorizedState();
