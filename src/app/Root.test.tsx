@@ -1,4 +1,5 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_KEY } from '@/api/client';
 import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
@@ -63,5 +64,27 @@ describe('the app at start', () => {
     await within(nav).findByText('کارتابل');
     await waitFor(() => expect(seen).toContain('/api/cardboard/getappmenucount'));
     expect(within(nav).queryByTestId('nav-badge')).toBeNull();
+  });
+});
+
+describe('the install page', () => {
+  it('replaces the app while the browser offers installation; the app returns, mounted afresh, after a dismissal', async () => {
+    localStorage.setItem(TOKEN_KEY, 'token');
+    fundServer();
+    render(<Root />);
+    await screen.findByText('کارتابل');
+    const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: vi.fn(async () => {}),
+      userChoice: Promise.resolve({ outcome: 'dismissed' }),
+    });
+    seen.length = 0;
+    act(() => void window.dispatchEvent(event));
+    expect(screen.getByText('برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'افزودن به صفحه اصلی' }));
+    expect(event.prompt).toHaveBeenCalledOnce();
+    await screen.findByRole('navigation');
+    // A fresh tree: the user's records load again.
+    await waitFor(() => expect(seen).toContain('/api/user/getprofile'));
   });
 });
