@@ -1,0 +1,115 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { toast } from 'react-toastify';
+import { requestsClient, useAccessTokenStore } from '@/api/client';
+import { isSuccessEnvelope } from '@/api/envelope';
+import { request_login, request_verify } from '@/api/requests/user';
+import { runApiCall } from '@/api/runApiCall';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { toLatinDigits } from '@/utils/digits';
+import { CODE_LENGTH, phoneFormSchema, verifyStepAddress, type PhoneForm } from './phoneForm';
+import { useVerifyDrawerStore } from './verifyDrawerStore';
+
+export function useLoginPage() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [params] = useSearchParams();
+  const state = params.get('state');
+  // The code step works for the number in the address, so a shared link opens it as is.
+  const verifyPhoneNumber = params.get('phoneNumber') ?? '';
+
+  const loading = useLoadingStore((s) => s.loading);
+  const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
+  const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
+  const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
+  const openVerifyDrawer = useVerifyDrawerStore((s) => s.openVerifyDrawer);
+  const setOpenVerifyDrawer = useVerifyDrawerStore((s) => s.setOpenVerifyDrawer);
+
+  const [code, setCode] = useState('');
+
+  const form = useForm<PhoneForm>({
+    resolver: zodResolver(phoneFormSchema),
+    mode: 'all',
+    defaultValues: { phoneNumber: '' },
+  });
+  const { field: phoneField, fieldState: phoneState } = useController({
+    control: form.control,
+    name: 'phoneNumber',
+  });
+
+  // Every navigation re-reads the address: after Escape closed the drawer, sending a code again
+  // lands on the same `state` and must still open it. A fresh code step starts with empty boxes.
+  useEffect(() => {
+    const open = state !== null;
+    setOpenVerifyDrawer(open);
+    if (open) setCode('');
+  }, [state, location.key, setOpenVerifyDrawer]);
+
+  const sendCode = form.handleSubmit(async ({ phoneNumber }) => {
+    await runApiCall({
+      api: request_login,
+      apiArguments: { PhoneNumber: phoneNumber },
+      onStart: turnOnLoading,
+      onEnd: turnOffLoading,
+      onSuccess: (response) => {
+        if (response.status === 200 && isSuccessEnvelope(response.data)) {
+          navigate(verifyStepAddress(location.pathname, phoneNumber));
+        }
+      },
+    });
+  });
+
+  const verify = useCallback(
+    async (typed: string) => {
+      await runApiCall({
+        api: request_verify,
+        apiArguments: { PhoneNumber: verifyPhoneNumber, Code: typed },
+        onStart: turnOnLoading,
+        onEnd: turnOffLoading,
+        onSuccess: (response) => {
+          const token = response.data?.data?.token;
+          if (response.status !== 200 || !isSuccessEnvelope(response.data)) return;
+          if (typeof token !== 'string' || token === '') return;
+          requestsClient.setToken(requestsClient.tokenKey, token);
+          setAccessToken(token);
+          navigate('/');
+        },
+      });
+    },
+    [verifyPhoneNumber, turnOnLoading, turnOffLoading, setAccessToken, navigate],
+  );
+
+  const handleCodeChange = useCallback(
+    (value: string) => {
+      const digits = toLatinDigits(value).replace(/\D/g, '').slice(0, CODE_LENGTH);
+      setCode(digits);
+      if (digits.length === CODE_LENGTH) void verify(digits);
+    },
+    [verify],
+  );
+
+  const handleSubmitCode = useCallback(() => {
+    if (code.length < CODE_LENGTH) {
+      toast.error('لطفا کد را وارد کنید!');
+      return;
+    }
+    void verify(code);
+  }, [code, verify]);
+
+  /** Escape or the backdrop: the drawer closes, the address stays. */
+  const handleCloseDrawer = useCallback(() => setOpenVerifyDrawer(false), [setOpenVerifyDrawer]);
+
+  return {
+    loading,
+    phoneField,
+    phoneError: phoneState.error?.message,
+    sendCode,
+    openVerifyDrawer,
+    handleCloseDrawer,
+    code,
+    handleCodeChange,
+    handleSubmitCode,
+  };
+}
