@@ -1,0 +1,15 @@
+import DateObject from 'react-date-object';
+import persian from 'react-date-object/calendars/persian';
+import persian_fa from 'react-date-object/locales/persian_fa';
+import { toPersianDay } from './dates';
+
+/**
+ * A stored Gregorian date as the date picker's value: a Persian-calendar object in the Persian
+ * locale, built from the day's numbers (never from a timestamp, which the picker's calendar
+ * reads differently in a few years). Null for a text that is no date.
+ */
+export function toPersianDateObject(text: string): DateObject | null {
+  const day = toPersianDay(text);
+  if (!day) return null;
+  return new DateObject({ year: day.jy, month: day.jm, day: day.jd, calendar: persian, locale: persian_fa });
+}
