@@ -2,15 +2,20 @@ import { bytesToBase64, formatFileSize, readFileAsDataUrl } from './files';
 
 describe('bytesToBase64', () => {
   const pattern = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7 + 3) & 0xff);
+  const decode = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 
-  it.each([0, 1, 2, 3, 256, 0x8000, 0x8000 + 1, 100_003])('agrees with Buffer on %i bytes', (length) => {
-    const bytes = pattern(length);
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  it.each([
+    [[], ''],
+    [[0x68, 0x69], 'aGk='],
+    [[0, 255], 'AP8='],
+    [[0xfb, 0xff, 0xbf], '+/+/'],
+  ])('%j → %s', (bytes, base64) => {
+    expect(bytesToBase64(Uint8Array.from(bytes))).toBe(base64);
   });
 
-  it('encodes every byte value', () => {
-    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    expect(bytesToBase64(all)).toBe(Buffer.from(all).toString('base64'));
+  it.each([1, 2, 3, 256, 0x8000, 0x8000 + 1, 100_003])('decodes back to the same %i bytes', (length) => {
+    const bytes = pattern(length);
+    expect(decode(bytesToBase64(bytes))).toEqual(bytes);
   });
 });
 
