@@ -12,12 +12,7 @@ export interface HomeMenuItem {
 }
 
 export type FacilityCategoryTypeId =
-  | 'CreditLine'
-  | 'Conveniencees'
-  | 'Warranty'
-  | 'Brokerage'
-  | 'Investment'
-  | 'SendLetter';
+  'CreditLine' | 'Conveniencees' | 'Warranty' | 'Brokerage' | 'Investment' | 'SendLetter';
 
 export interface FacilityCategory {
   id: number;
@@ -48,7 +43,13 @@ export const homeMenuItems: readonly HomeMenuItem[] = [
 ];
 
 export const facilityCategories: readonly FacilityCategory[] = [
-  { id: 1, title: 'خط اعتباری ', typeId: 'CreditLine', iconUrl: 'creditLine', drawerTitle: 'تسهیلات خط اعتباری' },
+  {
+    id: 1,
+    title: 'خط اعتباری ',
+    typeId: 'CreditLine',
+    iconUrl: 'creditLine',
+    drawerTitle: 'تسهیلات خط اعتباری',
+  },
   {
     id: 2,
     title: ' منابع داخلی ',

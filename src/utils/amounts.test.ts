@@ -16,7 +16,8 @@ describe('formatThousands', () => {
   });
 
   it('is undone by removeCommas', () => {
-    for (const n of [1001, 99999, 1234567, 9876543210]) expect(removeCommas(String(formatThousands(n)))).toBe(String(n));
+    for (const n of [1001, 99999, 1234567, 9876543210])
+      expect(removeCommas(String(formatThousands(n)))).toBe(String(n));
   });
 });
 

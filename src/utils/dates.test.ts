@@ -144,8 +144,11 @@ describe('display forms', () => {
   });
 
   // A zero date such as "0001-01-01" lies before the Persian era.
-  it.each([null, undefined, '', 'not a date', '2023-13-01', '0001-01-01T00:00:00'])('shows --- for %j', (text) => {
-    expect(formatPersianDateNumeric(text)).toBe('---');
-    expect(formatPersianDateLong(text)).toBe('---');
-  });
+  it.each([null, undefined, '', 'not a date', '2023-13-01', '0001-01-01T00:00:00'])(
+    'shows --- for %j',
+    (text) => {
+      expect(formatPersianDateNumeric(text)).toBe('---');
+      expect(formatPersianDateLong(text)).toBe('---');
+    },
+  );
 });
