@@ -1,0 +1,170 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { expectRefusal, startServer } from './test/helpers.ts';
+
+const PHONE = '09123334455';
+
+describe('sign-in by phone and code', () => {
+  it.each(['', '0912345678', '091234567890', '9123456789', '08123456789', '0912345678a', '۰۹۱۲۳۴۵۶۷۸۹'])(
+    'refuses the phone number %j',
+    async (phone) => {
+      const server = await startServer();
+      const response = await server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
+      expectRefusal(response, 400, 'شماره تماس باید 11 رقم باشد و با 09 شروع شود');
+    },
+  );
+
+  it('makes a new natural-person user and signs in with the code from the outbox', async () => {
+    const lines: string[] = [];
+    const server = await startServer({ outbox: (line) => lines.push(line) });
+
+    const login = await server.api('POST', '/user/login', { form: [['PhoneNumber', PHONE]] });
+    expect(login.body).toMatchObject({ statusCode: 200, errors: [] });
+    const { body: sent } = await server.fund('GET', `/outbox/last?phone=${PHONE}`);
+    expect(sent.code).toMatch(/^\d{4}$/);
+    expect(lines).toEqual([`[outbox] SMS to ${PHONE}: code ${sent.code}`]);
+
+    const verify = await server.api('POST', '/user/verifycode', {
+      form: [
+        ['PhoneNumber', PHONE],
+        ['Code', sent.code],
+      ],
+    });
+    expect(verify.status).toBe(200);
+    const profile = await server.api('GET', '/user/getprofile', { token: verify.body.data.token });
+    expect(profile.body.data).toMatchObject({ phoneNumber: PHONE, userType: 0, profileImage: '' });
+  });
+
+  it('keeps only the hash of a token', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'torvel-db-'));
+    try {
+      const server = await startServer({ dbPath: join(dir, 'torvel.db') });
+      const token = await server.signIn(PHONE);
+      const db = new Database(join(dir, 'torvel.db'), { readonly: true });
+      const stored = db.prepare('SELECT token_hash FROM sessions').pluck().all();
+      db.close();
+      expect(Buffer.from(token, 'base64url')).toHaveLength(32);
+      expect(stored).toEqual([createHash('sha256').update(token).digest('hex')]);
+      await server.app.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  async function requestCode() {
+    const server = await startServer();
+    await server.api('POST', '/user/login', { form: [['PhoneNumber', PHONE]] });
+    const { body } = await server.fund('GET', `/outbox/last?phone=${PHONE}`);
+    const verify = (code: string) =>
+      server.api('POST', '/user/verifycode', {
+        form: [
+          ['PhoneNumber', PHONE],
+          ['Code', code],
+        ],
+      });
+    const wrong = body.code === '0000' ? '1111' : '0000';
+    return { server, code: body.code as string, wrong, verify };
+  }
+
+  it('refuses a wrong code, and after five wrong tries the right one too', async () => {
+    const { code, wrong, verify } = await requestCode();
+    for (let i = 0; i < 5; i++) expectRefusal(await verify(wrong), 400, 'کد وارد شده صحیح نیست');
+    expectRefusal(await verify(code), 400, 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید');
+  });
+
+  it('accepts the right code after four wrong tries', async () => {
+    const { code, wrong, verify } = await requestCode();
+    for (let i = 0; i < 4; i++) await verify(wrong);
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  it.each([
+    [119_999, 200],
+    [120_000, 400],
+  ])('a code %i ms old answers %i', async (age, status) => {
+    const { server, code, verify } = await requestCode();
+    server.clock.now += age;
+    expect((await verify(code)).status).toBe(status);
+  });
+
+  it('accepts a code once, and only the newest code of a number', async () => {
+    const { server, code, verify } = await requestCode();
+    await server.api('POST', '/user/login', { form: [['PhoneNumber', PHONE]] });
+    const { body: second } = await server.fund('GET', `/outbox/last?phone=${PHONE}`);
+    if (second.code !== code) expectRefusal(await verify(code), 400);
+    expect((await verify(second.code)).status).toBe(200);
+    expectRefusal(await verify(second.code), 400, 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید');
+  });
+
+  it('refuses verification for a number that was sent no code', async () => {
+    const server = await startServer();
+    const response = await server.api('POST', '/user/verifycode', {
+      form: [
+        ['PhoneNumber', PHONE],
+        ['Code', '1234'],
+      ],
+    });
+    expectRefusal(response, 400, 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید');
+  });
+
+  it('sends a new code to one number at most once a minute', async () => {
+    const server = await startServer({ codeResendIntervalMs: 60_000 });
+    const login = (phone: string) => server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
+    expect((await login(PHONE)).status).toBe(200);
+    server.clock.now += 45_000;
+    expectRefusal(await login(PHONE), 429, 'لطفا 15 ثانیه دیگر برای دریافت کد جدید تلاش کنید');
+    expect((await login('09120000000')).status).toBe(200);
+    server.clock.now += 15_000;
+    expect((await login(PHONE)).status).toBe(200);
+  });
+});
+
+describe('the token check', () => {
+  it.each([
+    ['no header', undefined],
+    ['"bearer " with nothing after it', 'bearer '],
+    ['an unknown token', 'bearer bm90LWEtdG9rZW4'],
+    ['another scheme', 'Basic dXNlcjpwYXNz'],
+  ])('answers 401 for %s', async (_, header) => {
+    const server = await startServer();
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/api/user/getprofile',
+      headers: header === undefined ? {} : { authorization: header },
+    });
+    expectRefusal(
+      { status: response.statusCode, body: response.json() },
+      401,
+      'لطفا ابتدا وارد حساب کاربری خود شوید',
+    );
+  });
+
+  it('accepts the scheme in any letter case', async () => {
+    const server = await startServer();
+    const token = await server.signIn(PHONE);
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/api/user/getprofile',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('the fund interface', () => {
+  it('is not there unless asked for', async () => {
+    const server = await startServer({ fundApi: false });
+    await server.api('POST', '/user/login', { form: [['PhoneNumber', PHONE]] });
+    const response = await server.app.inject({ method: 'GET', url: `/__fund/outbox/last?phone=${PHONE}` });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('answers 404 for a number that was sent nothing', async () => {
+    const server = await startServer();
+    expect((await server.fund('GET', `/outbox/last?phone=${PHONE}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,73 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from './app.ts';
+import { DEMO_PHONES } from './seed.ts';
+
+const USAGE = `Usage: tsx server/main.ts [options]
+  --port N        port to listen on (default $PORT or 8787; 0 picks a free one)
+  --host H        address to listen on (default 127.0.0.1)
+  --data DIR      database file and stored files (default data/)
+  --db PATH       database file, or :memory: (default DIR/torvel.db)
+  --static DIR    the built app to serve (default dist, when it exists)
+  --seed KIND     demo | none: fill an empty database with demo data (default none)
+  --fund-api      enable the fund's developer routes under /__fund (also FUND_API=1)
+  --help          show this text`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      data: { type: 'string', default: 'data' },
+      db: { type: 'string' },
+      static: { type: 'string' },
+      seed: { type: 'string', default: 'none' },
+      'fund-api': { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = Number(values.port ?? process.env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${values.port}`);
+  if (values.seed !== 'demo' && values.seed !== 'none') throw new Error(`Invalid --seed: ${values.seed}`);
+
+  mkdirSync(values.data, { recursive: true });
+  const staticDir = values.static ?? (existsSync('dist') ? 'dist' : undefined);
+  if (staticDir && !existsSync(join(staticDir, 'index.html'))) {
+    throw new Error(`No index.html in ${staticDir}; build the app first (npm run build)`);
+  }
+
+  const app = await buildServer({
+    dbPath: values.db ?? join(values.data, 'torvel.db'),
+    filesDir: join(values.data, 'files'),
+    staticDir,
+    fundApi: values['fund-api'] || process.env.FUND_API === '1',
+    seed: values.seed,
+  });
+  await app.listen({ port, host: values.host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = values.host.includes(':') ? `[${values.host}]` : values.host;
+
+  console.log(`Torvel stand-in fund server listening on http://${shownHost}:${actualPort}`);
+  if (values.seed === 'demo') {
+    console.log(`Demo company (legal person): ${DEMO_PHONES.company}`);
+    console.log(`Demo natural person:         ${DEMO_PHONES.person}`);
+  }
+  console.log('Sign-in codes are not sent by SMS: they appear in this log as "[outbox]" lines.');
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+import type { Context } from './context.ts';
+import { fillCompanyProfile, storeSvg } from './samples.ts';
+
+/** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
+export const DEMO_PHONES = {
+  company: '09121111111',
+  person: '09122222222',
+} as const;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Fills an empty database with a company and a natural person and their records. */
+export function seedDemo(ctx: Context): void {
+  const { db } = ctx;
+  if (db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0) return;
+  const now = ctx.now();
+  db.transaction(() => {
+    const insertUser = db.prepare(
+      `INSERT INTO users (phone_number, user_type, first_name, last_name, national_code, email, land_line_phone,
+         birth_date, company_name, national_id, registration_number, profile_image, is_step1_valid, is_step2_valid, created_at)
+       VALUES (@phone, @userType, @firstName, @lastName, @nationalCode, @email, @landLine,
+         @birthDate, @companyName, @nationalId, @registrationNumber, @profileImage, @step1, @step2, @createdAt)`,
+    );
+    const companyId = Number(
+      insertUser.run({
+        phone: DEMO_PHONES.company,
+        userType: 1,
+        firstName: 'علی',
+        lastName: 'رضایی',
+        nationalCode: '1234567891',
+        email: 'ali.rezaei@example.com',
+        landLine: '04133221100',
+        birthDate: '1985-03-21T00:00:00.0000000',
+        companyName: 'فناوران نوآور تبریز',
+        nationalId: '10320894567',
+        registrationNumber: '458712',
+        profileImage: '',
+        step1: 1,
+        step2: 0,
+        createdAt: now - 90 * DAY,
+      }).lastInsertRowid,
+    );
+    db.prepare('UPDATE users SET profile_image = ? WHERE id = ?').run(
+      storeSvg(ctx, 'logo', '#175A63', 'ف', companyId),
+      companyId,
+    );
+    fillCompanyProfile(ctx, companyId, DEMO_PHONES.company);
+
+    const personId = Number(
+      insertUser.run({
+        phone: DEMO_PHONES.person,
+        userType: 0,
+        firstName: 'مریم',
+        lastName: 'احمدی',
+        nationalCode: '0000000000',
+        email: '',
+        landLine: '04135556677',
+        birthDate: '1992-10-02T00:00:00.0000000',
+        companyName: '',
+        nationalId: '',
+        registrationNumber: '',
+        profileImage: '',
+        step1: 0,
+        step2: 0,
+        createdAt: now - 30 * DAY,
+      }).lastInsertRowid,
+    );
+
+    const insertPlan = db.prepare(
+      'INSERT INTO plans (name, decription, price, day_of_plan, icon) VALUES (?, ?, ?, ?, ?)',
+    );
+    const plans = [
+      ['اشتراک برنزی', 'دسترسی به تسهیلات خط اعتباری', 1500000, 30, '#B0793E', 'ب'],
+      ['اشتراک نقره ای', 'دسترسی به همه تسهیلات و مشاوره مالی', 4000000, 90, '#8C99A6', 'ن'],
+      ['اشتراک طلایی', 'همه خدمات صندوق با پشتیبانی ویژه', 12000000, 365, '#C9A227', 'ط'],
+    ] as const;
+    const planIds = plans.map(([name, text, price, days, color, letter]) =>
+      Number(insertPlan.run(name, text, price, days, storeSvg(ctx, 'plan', color, letter)).lastInsertRowid),
+    );
+    db.prepare('INSERT INTO user_plans (user_id, plan_id, starts_at, ends_at) VALUES (?, ?, ?, ?)').run(
+      companyId,
+      planIds[1],
+      now - 10 * DAY,
+      now + 80 * DAY,
+    );
+
+    const notify = db.prepare(
+      'INSERT INTO notifications (user_id, title, text, seen, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    notify.run(
+      companyId,
+      'ارجاع درخواست',
+      'درخواست سرمایه در گردش شما برای تکمیل مدارک به شما ارجاع شد.',
+      0,
+      now - 2 * DAY,
+    );
+    notify.run(companyId, 'تعیین ضامن', 'برای درخواست مناقصه و مزایده دو ضامن معرفی کنید.', 0, now - 5 * DAY);
+    notify.run(companyId, 'خوش آمدید', 'حساب شما در سامانه صندوق ایجاد شد.', 1, now - 90 * DAY);
+    notify.run(personId, 'خوش آمدید', 'حساب شما در سامانه صندوق ایجاد شد.', 0, now - 30 * DAY);
+  })();
+}

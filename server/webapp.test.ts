@@ -1,0 +1,97 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startServer } from './test/helpers.ts';
+
+const dist = mkdtempSync(join(tmpdir(), 'torvel-dist-'));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(
+  join(dist, 'index.html'),
+  '<!doctype html><html lang="fa" dir="rtl"><title>Torvel</title></html>',
+);
+writeFileSync(join(dist, 'sw.js'), 'self.skipWaiting();');
+writeFileSync(join(dist, 'registerSW.js'), 'navigator.serviceWorker.register("/sw.js");');
+writeFileSync(join(dist, 'city.json'), '[{"cityName":"تبریز"}]');
+writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1);');
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+describe('the built app', () => {
+  it.each(['/', '/request-detail/12', '/login/?state=verify&phoneNumber=09121111111', '/profile-complate'])(
+    'answers the navigation %s with the host page, never cached',
+    async (url) => {
+      const server = await startServer({ staticDir: dist });
+      const response = await server.app.inject({ method: 'GET', url, headers: HTML });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.body).toContain('<title>Torvel</title>');
+    },
+  );
+
+  it.each([
+    ['/sw.js', 'no-cache'],
+    ['/registerSW.js', 'no-cache'],
+    ['/assets/index-abc123.js', 'public, max-age=31536000, immutable'],
+  ])('serves %s with Cache-Control %s', async (url, cacheControl) => {
+    const server = await startServer({ staticDir: dist });
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('serves the city list as JSON', async () => {
+    const server = await startServer({ staticDir: dist });
+    const response = await server.app.inject({ method: 'GET', url: '/city.json' });
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual([{ cityName: 'تبریز' }]);
+  });
+
+  it.each([
+    ['a missing file', '/assets/missing.js', {}],
+    ['an API path', '/api/no/such/path', HTML],
+    ['a stored file path', '/files/0123456789abcdef0123456789abcdef.pdf', HTML],
+    ['the fund path', '/__fund/nothing', HTML],
+  ])('does not answer %s with the host page', async (_, url, headers) => {
+    const server = await startServer({ staticDir: dist });
+    const response = await server.app.inject({ method: 'GET', url, headers });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ statusCode: 404, errors: ['موردی یافت نشد'] });
+  });
+});
+
+describe('stored files', () => {
+  it.each([
+    ['report.pdf', 'application/pdf', undefined],
+    ['photo.png', 'image/png', undefined],
+    ['page.html', 'text/html', 'attachment'],
+    ['page.HTM', 'text/html', 'attachment'],
+    ['drawing.svg', 'image/svg+xml', 'attachment'],
+    ['data.xml', 'application/xml', 'attachment'],
+  ])('serves %s as %s, never sniffed, disposition %s', async (name, type, disposition) => {
+    const server = await startServer();
+    const stored = `0123456789abcdef0123456789abcdef.${name.split('.')[1]}`;
+    writeFileSync(join(server.filesDir, stored), 'content');
+    const response = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-disposition']).toBe(disposition);
+  });
+
+  it('serves nothing outside the files folder', async () => {
+    const server = await startServer();
+    for (const url of [
+      '/files/../package.json',
+      '/files/%2e%2e/package.json',
+      '/files/..%2fpackage.json',
+      '/files/',
+    ]) {
+      const response = await server.app.inject({ method: 'GET', url });
+      expect([403, 404]).toContain(response.statusCode);
+      expect(response.body).not.toContain('"name"');
+    }
+  });
+});

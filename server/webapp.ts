@@ -1,0 +1,60 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resolve } from 'node:path';
+import { refusal, texts } from './envelope.ts';
+import { FILES_PREFIX, isActiveContent } from './files.ts';
+
+/** Stored files: never sniffed, and anything that could run script comes as a download. */
+export async function registerFileServing(app: FastifyInstance, filesDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: resolve(filesDir),
+    prefix: FILES_PREFIX,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Cache-Control', 'private, max-age=86400');
+      if (isActiveContent(path)) reply.header('Content-Disposition', 'attachment');
+    },
+  });
+}
+
+const isServerPath = (url: string) => /^\/(api|files|__fund)(\/|\?|$)/.test(url);
+
+/**
+ * The built app on the same origin. Hashed assets never change; everything else (the host page,
+ * the service worker and its registration above all) is revalidated on every load so that a
+ * new build reaches users.
+ */
+export async function registerWebApp(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
+  if (staticDir) {
+    const root = resolve(staticDir);
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      cacheControl: false,
+      dotfiles: 'deny',
+      setHeaders: (reply, path) => {
+        const inAssets = /^[\\/]assets[\\/]/.test(path.slice(root.length));
+        reply.header('Cache-Control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    // sendFile answers on its own; handing its reply back to Fastify would await it once more.
+    if (staticDir && isNavigation(request)) reply.sendFile('index.html');
+    else reply.code(404).send(refusal(404, texts.notFound));
+  });
+}
+
+/** A browser asking for a page of the app (a deep link or a reload), not for a file. */
+function isNavigation(request: FastifyRequest): boolean {
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isServerPath(request.url) &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
+}
