@@ -12,9 +12,10 @@ const Row = ({ children }: { children: React.ReactNode }) => (
   </Box>
 );
 
-export function HomePlaceholder() {
+/** The home header, a bank card and the shortcut menu. */
+export function HomeTopPlaceholder() {
   return (
-    <Box data-testid="home-placeholder" sx={{ display: 'grid', gap: 2, p: 2 }}>
+    <Box sx={{ display: 'grid', gap: 2 }}>
       <Row>
         <Skeleton variant="circular" width={42} height={42} />
         <Box sx={{ flex: 1 }}>
@@ -30,6 +31,14 @@ export function HomePlaceholder() {
           <Skeleton key={i} variant="circular" width={64} height={64} />
         ))}
       </Row>
+    </Box>
+  );
+}
+
+/** The subscription banner and the grid of facility tiles. */
+export function HomeLowerPlaceholder() {
+  return (
+    <Box sx={{ display: 'grid', gap: 2 }}>
       <Skeleton variant="rounded" height={100} />
       {[0, 1].map((row) => (
         <Box key={row} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
@@ -38,6 +47,15 @@ export function HomePlaceholder() {
           ))}
         </Box>
       ))}
+    </Box>
+  );
+}
+
+export function HomePlaceholder() {
+  return (
+    <Box data-testid="home-placeholder" sx={{ display: 'grid', gap: 2, p: 2 }}>
+      <HomeTopPlaceholder />
+      <HomeLowerPlaceholder />
     </Box>
   );
 }
@@ -54,9 +72,18 @@ export function RequestListPlaceholder() {
           <Skeleton key={i} variant="rounded" width={64} height={28} />
         ))}
       </Box>
-      <Skeleton variant="rounded" height={167} />
-      <Skeleton variant="rounded" height={167} />
+      <RequestCardPlaceholders />
     </Box>
+  );
+}
+
+/** Two request cards, also shown under the request list's tabs while its first answer loads. */
+export function RequestCardPlaceholders() {
+  return (
+    <>
+      <Skeleton variant="rounded" height={167} />
+      <Skeleton variant="rounded" height={167} />
+    </>
   );
 }
 
