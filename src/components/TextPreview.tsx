@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+export interface TextPreviewProps {
+  title: string;
+  value?: string | number | null;
+}
+
+/** One read-only line of an information card: the label at the start, its value at the end. */
+export function TextPreview({ title, value }: TextPreviewProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        gap: 2,
+        py: 1.25,
+        borderBottom: '1px dashed',
+        borderColor: 'divider',
+        '&:last-of-type': { borderBottom: 'none' },
+      }}
+    >
+      <Typography component="span" sx={{ fontSize: 13, color: 'customColor.text.secondary', flexShrink: 0 }}>
+        {title}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+// The kit's icons, each imported on its own so a page carries only the ones it draws.
+export { default as AddIcon } from '@mui/icons-material/Add';
+export { default as DeleteOutlineIcon } from '@mui/icons-material/DeleteOutlineOutlined';
+export { default as HomeIcon } from '@mui/icons-material/Home';
+export { default as InfoOutlinedIcon } from '@mui/icons-material/InfoOutlined';
+export { default as SearchIcon } from '@mui/icons-material/Search';
