@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright's fixtures hand their value on through a function named `use`; no React here.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // One place talks HTTP; pages never reach into each other.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/client.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -1,0 +1,299 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const READY = /Torvel stand-in fund server listening on (http:\/\/\S+)/;
+const START_TIMEOUT_MS = 20_000;
+
+/** The key under which the app keeps its access token. */
+export const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
+
+/** The demo data's people (seed "demo"). */
+export const DEMO = { company: '09121111111', person: '09122222222' } as const;
+
+/** One stand-in fund server: the built app, the API and the fund's routes on one origin. */
+export interface StandInServer {
+  baseURL: string;
+  /** Tokens already issued on this server, by phone: a number gets one code a minute. */
+  readonly tokens: Map<string, string>;
+  stop(): Promise<void>;
+}
+
+/** Starts a server on a free loopback port with a fresh in-memory database and demo data. */
+export async function startServer(): Promise<StandInServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'torvel-e2e-'));
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--data',
+      dataDir,
+      '--static',
+      'dist',
+      '--fund-api',
+      '--seed',
+      'demo',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const log: string[] = [];
+  const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
+
+  let baseURL: string;
+  try {
+    baseURL = await waitForAddress(child, log);
+  } catch (error) {
+    await stopChild(child);
+    cleanUp();
+    throw error;
+  }
+  return {
+    baseURL,
+    tokens: new Map(),
+    async stop() {
+      await stopChild(child);
+      cleanUp();
+    },
+  };
+}
+
+function waitForAddress(child: ChildProcess, log: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const fail = (why: string) =>
+      reject(new Error(`The stand-in server did not start: ${why}\n${log.join('')}`.trimEnd()));
+    const timer = setTimeout(() => fail(`no address after ${START_TIMEOUT_MS} ms`), START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      log.push(chunk.toString());
+      if (log.length > 200) log.shift();
+      const match = READY.exec(log.join(''));
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    // Keep draining both streams so that a chatty server never blocks on a full pipe.
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      fail(`it exited (${signal ?? code})`);
+    });
+  });
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+}
+
+interface Envelope<T> {
+  statusCode: number;
+  data: T;
+  message: string | null;
+  errors: string[];
+}
+
+async function postForm<T>(url: string, parts: Record<string, string>): Promise<Envelope<T>> {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(parts)) body.append(name, value);
+  const response = await fetch(url, { method: 'POST', body });
+  const envelope = (await response.json()) as Envelope<T>;
+  if (response.status !== 200 || envelope.statusCode !== 200) {
+    throw new Error(`POST ${url} answered ${response.status}: ${envelope.errors?.join(' ') ?? ''}`);
+  }
+  return envelope;
+}
+
+/** The fund's developer-only routes (/__fund), which the server enables with --fund-api. */
+export class FundClient {
+  constructor(private readonly baseURL: string) {}
+
+  async get<T>(path: string): Promise<T> {
+    const response = await fetch(`${this.baseURL}/__fund${path}`);
+    if (!response.ok)
+      throw new Error(`GET /__fund${path} answered ${response.status}: ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  async send<T>(method: 'POST' | 'PATCH' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseURL}/__fund${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} /__fund${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return (await response.json()) as T;
+  }
+
+  /** The last sign-in code "sent" to the number. */
+  async outboxCode(phone: string): Promise<string> {
+    const { code } = await this.get<{ code: string }>(`/outbox/last?phone=${encodeURIComponent(phone)}`);
+    return code;
+  }
+
+  /** A new user; the fields are those of the fund's user form (userType 0 person, 1 company). */
+  async createUser(fields: { phone: string } & Record<string, unknown>): Promise<number> {
+    const { id } = await this.send<{ id: number }>('POST', '/users', fields);
+    return id;
+  }
+
+  async updateUser(id: number, fields: Record<string, unknown>): Promise<unknown> {
+    return this.send('PATCH', `/users/${id}`, fields);
+  }
+}
+
+/** Signs in over HTTP (code request, outbox, verification) and returns the new token. */
+export async function requestToken(baseURL: string, phone: string): Promise<string> {
+  await postForm(`${baseURL}/api/user/login`, { PhoneNumber: phone });
+  const code = await new FundClient(baseURL).outboxCode(phone);
+  const { data } = await postForm<{ token: string }>(`${baseURL}/api/user/verifycode`, {
+    PhoneNumber: phone,
+    Code: code,
+  });
+  return data.token;
+}
+
+/** A token for the number on this server, reused across the file's tests. */
+export async function tokenFor(server: StandInServer, phone: string): Promise<string> {
+  let token = server.tokens.get(phone);
+  if (!token) {
+    token = await requestToken(server.baseURL, phone);
+    server.tokens.set(phone, token);
+  }
+  return token;
+}
+
+/**
+ * Puts the token in the page's storage without starting the app: a blank page on the app's
+ * origin is enough to reach its local storage.
+ */
+export async function storeToken(page: Page, baseURL: string, token: string): Promise<void> {
+  const blank = `${baseURL}/__e2e_blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+  await page.unroute(blank);
+}
+
+/**
+ * Lets the splash finish at once rather than waiting 2.2 s for it to stop catching taps;
+ * needs `page.clock.install()` before the app's first load.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'attached' });
+  await page.clock.runFor(2_400);
+  await expect(page.getByTestId('splash')).toHaveClass(/SplashScreenBox/);
+}
+
+interface Options {
+  /**
+   * "skip" (the default) runs the page on Playwright's clock and lets the splash finish at once
+   * after each `open` or `apiSignIn`; "real" leaves the page's timers alone.
+   */
+  splash: 'skip' | 'real';
+}
+
+interface Fixtures {
+  server: StandInServer;
+  /** Opens a path of the app, past the splash (see the `splash` option). */
+  open(path: string): Promise<void>;
+  fund: FundClient;
+  outboxCode(phone: string): Promise<string>;
+  /** Signs the number in and opens `path` (default "/"), without going through the sign-in page. */
+  apiSignIn(phone: string, path?: string): Promise<string>;
+  /** Signs the number in the way a user does and ends on the home page. */
+  signIn(phone: string): Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** One server per test file: a file's tests share it, the next file gets a fresh one. */
+  serverPerFile: { forFile(file: string): Promise<StandInServer> };
+}
+
+export const test = base.extend<Options & Fixtures, WorkerFixtures>({
+  splash: ['skip', { option: true }],
+
+  serverPerFile: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      let current: { file: string; server: Promise<StandInServer> } | undefined;
+      await use({
+        async forFile(file) {
+          if (current?.file !== file) {
+            const previous = current;
+            current = { file, server: startServer() };
+            if (previous) await (await previous.server).stop();
+          }
+          return current.server;
+        },
+      });
+      if (current) await (await current.server).stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  server: async ({ serverPerFile }, use, testInfo) => {
+    await use(await serverPerFile.forFile(testInfo.file));
+  },
+
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+
+  page: async ({ page, splash }, use) => {
+    if (splash === 'skip') await page.clock.install();
+    await use(page);
+  },
+
+  open: async ({ page, splash }, use) => {
+    await use(async (path) => {
+      await page.goto(path);
+      if (splash === 'skip') await passSplash(page);
+    });
+  },
+
+  fund: async ({ server }, use) => {
+    await use(new FundClient(server.baseURL));
+  },
+
+  outboxCode: async ({ fund }, use) => {
+    await use((phone) => fund.outboxCode(phone));
+  },
+
+  apiSignIn: async ({ page, server, open }, use) => {
+    await use(async (phone, path = '/') => {
+      const token = await tokenFor(server, phone);
+      await storeToken(page, server.baseURL, token);
+      await open(path);
+      return token;
+    });
+  },
+
+  // The sign-in page is not built yet, so this takes the HTTP road for now; once it is, this
+  // becomes the user's road (phone, code from the outbox, home page).
+  signIn: async ({ apiSignIn }, use) => {
+    await use(async (phone) => {
+      await apiSignIn(phone, '/');
+    });
+  },
+});
+
+export { expect };
