@@ -73,11 +73,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { fileSize: uploadLimit, files: MAX_FILES_PER_REQUEST, fields: 200, parts: 250 },
   });
 
-  const megabytes = String(Math.round((uploadLimit / (1024 * 1024)) * 100) / 100);
+  const limitText =
+    uploadLimit >= 1024 * 1024
+      ? `${Math.round((uploadLimit / (1024 * 1024)) * 10) / 10} مگابایت`
+      : `${Math.ceil(uploadLimit / 1024)} کیلوبایت`;
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(refusal(error.status, error.message));
     if (error.code === 'FST_REQ_FILE_TOO_LARGE')
-      return reply.code(413).send(refusal(413, texts.fileTooLarge(megabytes)));
+      return reply.code(413).send(refusal(413, texts.fileTooLarge(limitText)));
     if (
       error.code === 'FST_FILES_LIMIT' ||
       error.code === 'FST_PARTS_LIMIT' ||

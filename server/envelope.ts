@@ -44,7 +44,7 @@ export const texts = {
   codeExpired: 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید',
   codeSent: 'کد تایید ارسال شد',
   waitForCode: (seconds: number) => `لطفا ${seconds} ثانیه دیگر برای دریافت کد جدید تلاش کنید`,
-  fileTooLarge: (megabytes: string) => `حجم هر فایل حداکثر ${megabytes} مگابایت می تواند باشد`,
+  fileTooLarge: (size: string) => `حجم هر فایل حداکثر ${size} می تواند باشد`,
   tooManyFiles: 'تعداد فایل های ارسال شده بیش از حد مجاز است',
   required: (field: string) => `فیلد «${field}» الزامی است`,
   invalid: (field: string) => `مقدار فیلد «${field}» معتبر نیست`,

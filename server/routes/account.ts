@@ -1,11 +1,49 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { PHONE_PATTERN } from '../auth.ts';
 import type { Context } from '../context.ts';
-import { ApiError, ok, texts } from '../envelope.ts';
-import { readForm } from '../form.ts';
+import { ApiError, badField, ok, texts } from '../envelope.ts';
+import { readForm, type Form } from '../form.ts';
 import { userRecord } from '../records.ts';
 
 const publicRoute = { config: { public: true } };
+
+const MAX_TEXT = 200;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?)?$/;
+
+const isRealDate = (text: string) => {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+};
+
+/** Parts of the user details form: part name, column, label, and the rule a non-empty value keeps. */
+const PROFILE_PARTS = [
+  ['BirthDate', 'birthDate', 'تاریخ تولد', isRealDate],
+  ['CompanyName', 'companyName', 'نام شرکت', null],
+  ['Email', 'email', 'ایمیل', null],
+  ['FirstName', 'firstName', 'نام', null],
+  ['LandLinePhone', 'landLinePhone', 'تلفن تماس', null],
+  ['LastName', 'lastName', 'نام خانوادگی', null],
+  ['NationalCode', 'nationalCode', 'کد ملی', (value: string) => /^\d{10}$/.test(value)],
+  ['NationalId', 'nationalId', 'شناسه ملی', null],
+  ['RegistrationNumber', 'registrationNumber', 'شماره ثبت', null],
+] as const;
+
+/** The new values of the user record; a part left out keeps its value (null here). */
+function profileChanges(form: Form) {
+  const changes: Record<string, string | number | null> = {};
+  for (const [part, key, label, rule] of PROFILE_PARTS) {
+    const value = form.text(part)?.trim();
+    if (value && (value.length > MAX_TEXT || (rule && !rule(value)))) throw badField(label);
+    changes[key] = value ?? null;
+  }
+  const userType = form.text('UserType')?.trim();
+  if (userType !== undefined && userType !== '0' && userType !== '1') throw badField('نوع کاربری');
+  changes.userType = userType === undefined ? null : Number(userType);
+  return changes;
+}
 
 /** Sign-in by phone and code, and the user record. */
 export const accountRoutes =
@@ -37,4 +75,50 @@ export const accountRoutes =
     });
 
     api.get('/user/getprofile', async (request) => ok(userRecord(ctx.users.get(request.userId))));
+
+    const updateProfile = ctx.db.prepare(
+      `UPDATE users SET
+         birth_date = COALESCE(@birthDate, birth_date),
+         company_name = COALESCE(@companyName, company_name),
+         email = COALESCE(@email, email),
+         first_name = COALESCE(@firstName, first_name),
+         land_line_phone = COALESCE(@landLinePhone, land_line_phone),
+         last_name = COALESCE(@lastName, last_name),
+         national_code = COALESCE(@nationalCode, national_code),
+         national_id = COALESCE(@nationalId, national_id),
+         registration_number = COALESCE(@registrationNumber, registration_number),
+         user_type = COALESCE(@userType, user_type),
+         profile_image = COALESCE(@profileImage, profile_image)
+       WHERE id = @id`,
+    );
+
+    api.put('/user/editprofile', async (request) => {
+      const form = await readForm(request);
+      const changes = profileChanges(form);
+      // No picture chosen arrives as an empty text part: the stored picture stays.
+      const picture = form.file('ProfileImageFile');
+      const profileImage = picture ? ctx.files.save(picture, request.userId) : null;
+      updateProfile.run({ ...changes, profileImage, id: request.userId });
+      return ok(userRecord(ctx.users.get(request.userId)), 'اطلاعات کاربری با موفقیت ویرایش شد');
+    });
+
+    // The code goes to the number in use, so that only its owner can move the account.
+    api.post('/user/sendverifycode', async (request) => {
+      const user = ctx.users.get(request.userId);
+      ctx.codes.issue(user.phone_number, 'change-phone', user.id);
+      return ok(null, texts.codeSent);
+    });
+
+    const changePhone = ctx.db.prepare('UPDATE users SET phone_number = ? WHERE id = ?');
+
+    api.put('/user/editusersphonenumber', async (request) => {
+      const form = await readForm(request);
+      const user = ctx.users.get(request.userId);
+      const phone = phoneOf(form.text('PhoneNumber'));
+      if (phone === user.phone_number) throw new ApiError(400, texts.phoneUnchanged);
+      if (ctx.users.findByPhone(phone)) throw new ApiError(400, texts.phoneTaken);
+      ctx.codes.check(user.phone_number, 'change-phone', user.id, form.text('Code') ?? '');
+      changePhone.run(phone, user.id);
+      return ok(userRecord(ctx.users.get(user.id)), 'شماره تماس شما با موفقیت تغییر کرد');
+    });
   };
