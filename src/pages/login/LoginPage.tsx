@@ -1,4 +1,33 @@
-/** Placeholder until this page is built. */
+import Box from '@mui/material/Box';
+import { MAX_APP_WIDTH } from '@/app/theme';
+import { CodeStep } from './CodeStep';
+import { PhoneStep } from './PhoneStep';
+import { useLoginPage } from './useLoginPage';
+
+/** Sign-in and sign-up in one: a phone number, then the code the server sends to it. */
 export function LoginPage() {
-  return <div data-testid="page-stub">LoginPage</div>;
+  const {
+    loading,
+    phoneField,
+    phoneError,
+    sendCode,
+    openVerifyDrawer,
+    handleCloseDrawer,
+    code,
+    handleCodeChange,
+    handleSubmitCode,
+  } = useLoginPage();
+  return (
+    <Box sx={{ maxWidth: MAX_APP_WIDTH, mx: 'auto', minHeight: '100vh', bgcolor: '#fff' }}>
+      <PhoneStep phoneField={phoneField} phoneError={phoneError} sendCode={sendCode} loading={loading} />
+      <CodeStep
+        isOpen={openVerifyDrawer}
+        handleCloseDrawer={handleCloseDrawer}
+        code={code}
+        handleCodeChange={handleCodeChange}
+        handleSubmitCode={handleSubmitCode}
+        loading={loading}
+      />
+    </Box>
+  );
 }
