@@ -1,4 +1,91 @@
-/** Placeholder until this page is built. */
+import Box from '@mui/material/Box';
+import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
+import { DottedDivider } from '@/components/requestFollowUp/DottedDivider';
+import { GuarantorSection, SendGuarantorsDrawer } from '@/components/requestFollowUp/GuarantorSection';
+import { ReferralButton } from '@/components/requestFollowUp/ReferralButton';
+import { ReferralDrawer } from '@/components/requestFollowUp/ReferralDrawer';
+import { ReferralHistory } from '@/components/requestFollowUp/ReferralHistory';
+import { RequestBankCard } from '@/components/requestFollowUp/RequestBankCard';
+import { RequestFilesSection } from '@/components/requestFollowUp/RequestFilesSection';
+import { RequestInfoCard } from '@/components/requestFollowUp/RequestInfoCard';
+import { RequestStatusSteps } from '@/components/requestFollowUp/RequestStatusSteps';
+import { SelectCardDrawer } from '@/components/requestFollowUp/SelectCardDrawer';
+import { RequestBanner } from './RequestBanner';
+import { useRequestDetail } from './useRequestDetail';
+
+/** One request as the fund processes it. */
 export function RequestDetailPage() {
-  return <div data-testid="page-stub">RequestDetailPage</div>;
+  const {
+    requestId,
+    request,
+    isLoading,
+    requestFiles,
+    canRefer,
+    showSelectedCardDrawer,
+    showZamenDrawer,
+    showAddRefrence,
+    selectedCardId,
+    handleSetSelectCardByRequest,
+    handleApiSetUserBanckInfoToRequest,
+    zamenList,
+    isLoadingZamenList,
+    handleDeleteZamen,
+    zamenDeleteLoading,
+    footNotes,
+    footNoteForm,
+    handleShowDrawerRefrence,
+    handleSendReferral,
+    submitLoading,
+  } = useRequestDetail();
+
+  const guarantorProps = {
+    zamenList,
+    isLoadingZamenList,
+    zamenCount: typeof request?.zamenCount === 'number' ? request.zamenCount : 0,
+    requestId: request?.id ?? requestId,
+    handleDeleteZamen,
+    zamenDeleteLoading,
+  };
+
+  return (
+    <>
+      {isLoading ? (
+        <RequestDetailPlaceholder />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+          <RequestBanner request={request} />
+          <RequestBankCard />
+          {request?.isSendZamen === true && request.isComplete !== true && (
+            <>
+              <DottedDivider />
+              <GuarantorSection {...guarantorProps} />
+            </>
+          )}
+          <DottedDivider />
+          <RequestFilesSection requestId={requestId} requestFiles={requestFiles} />
+          <RequestInfoCard request={request} />
+          <ReferralHistory footNotes={footNotes?.data} />
+          <RequestStatusSteps request={request} />
+          <ReferralButton
+            lastSenderRole={request?.lastSenderRole}
+            canRefer={canRefer}
+            onPress={handleShowDrawerRefrence}
+          />
+        </Box>
+      )}
+      <SelectCardDrawer
+        isOpen={showSelectedCardDrawer}
+        selectedCardId={selectedCardId}
+        handleSetSelectCardByRequest={handleSetSelectCardByRequest}
+        handleApiSetUserBanckInfoToRequest={handleApiSetUserBanckInfoToRequest}
+      />
+      <SendGuarantorsDrawer isOpen={showZamenDrawer} {...guarantorProps} />
+      <ReferralDrawer
+        isOpen={showAddRefrence}
+        footNoteForm={footNoteForm}
+        onSubmit={handleSendReferral}
+        submitLoading={submitLoading}
+      />
+    </>
+  );
 }

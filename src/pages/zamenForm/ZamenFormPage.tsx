@@ -1,4 +1,85 @@
-/** Placeholder until this page is built. */
+import Box from '@mui/material/Box';
+import { Fragment } from 'react';
+import { Controller, useWatch } from 'react-hook-form';
+import { Button } from '@/components/Button';
+import { ChoosingFile } from '@/components/ChoosingFile';
+import { Input } from '@/components/Input';
+import { DottedDivider } from '@/components/requestFollowUp/DottedDivider';
+import { guarantorTypeOptions } from '@/components/requestFollowUp/guarantorTexts';
+import { SelectBox } from '@/components/SelectBox';
+import { documentsForType } from './guarantorDocuments';
+import { useGuarantorForm, type GuarantorFormValues } from './useGuarantorForm';
+
+const textFields: { name: keyof GuarantorFormValues & string; type: 'text' | 'number'; title: string }[] = [
+  { name: 'firstName', type: 'text', title: 'نام ضامن' },
+  { name: 'lastName', type: 'text', title: 'نام خانوادگی ضامن' },
+  { name: 'phoneNumber', type: 'number', title: 'شماره تماس' },
+  { name: 'address', type: 'text', title: 'آدرس' },
+  { name: 'postalCode', type: 'number', title: 'کد پستی' },
+];
+
+/** A guarantor of a request: new on /send-zamen, existing on /edit-zamen. */
 export function ZamenFormPage() {
-  return <div data-testid="page-stub">ZamenFormPage</div>;
+  const { guarantorForm, zamenData, loadingSubmit, onSubmit } = useGuarantorForm();
+  const { control, setValue } = guarantorForm;
+  const zamenType = useWatch({ control, name: 'zamenType' });
+  const id = useWatch({ control, name: 'id' });
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onSubmit}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
+    >
+      {textFields.map(({ name, type, title }) => (
+        <Controller
+          key={name}
+          name={name}
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input
+              name={field.name}
+              value={typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              ref={field.ref}
+              type={type}
+              title={title}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+      ))}
+      <Controller
+        name="zamenType"
+        control={control}
+        render={({ field, fieldState }) => (
+          <SelectBox
+            title="نوع ضامن"
+            name={field.name}
+            isSearch
+            optionList={guarantorTypeOptions}
+            selected={guarantorTypeOptions.find((option) => option.value === String(field.value)) ?? null}
+            handleSelectChange={(option) => field.onChange(Number(option.value))}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      {/* Keyed by the loaded record: a picker reads its stored file only when first shown. */}
+      <Box key={zamenData?.id ?? 'new'} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {documentsForType(Number(zamenType)).map((doc) => (
+          <Fragment key={doc.part}>
+            <DottedDivider />
+            <ChoosingFile
+              title={doc.caption}
+              file={typeof zamenData?.[doc.stored] === 'string' ? (zamenData[doc.stored] as string) : ''}
+              onFileSelect={(file) => setValue(doc.part, file)}
+            />
+          </Fragment>
+        ))}
+      </Box>
+      <Button title={id ? 'ویرایش ضامن' : 'ثبت ضامن'} loading={loadingSubmit} />
+    </Box>
+  );
 }

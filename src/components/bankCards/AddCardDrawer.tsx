@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { Controller, useWatch } from 'react-hook-form';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { BottomDrawer } from '@/components/requestFollowUp/BottomDrawer';
+import { BankCardView } from './BankCardView';
+import type { AddCardForm, BankCardFormValues } from './useAddCardForm';
+
+const fields: { name: keyof BankCardFormValues & string; type: 'text' | 'number'; title: string }[] = [
+  { name: 'cardName', type: 'text', title: 'نام صاحب کارت' },
+  { name: 'shaba', type: 'number', title: 'شماره شبا' },
+  { name: 'shobe', type: 'text', title: 'شعبه' },
+  { name: 'codeShobe', type: 'number', title: 'کد شعبه' },
+  { name: 'shoamreHesab', type: 'number', title: 'شماره حساب' },
+  { name: 'bankMarbote', type: 'text', title: 'نام بانک' },
+];
+
+function CardPreview({ addCardForm }: { addCardForm: AddCardForm }) {
+  const values = useWatch({ control: addCardForm.form.control });
+  return (
+    <BankCardView
+      bankName={values.bankMarbote}
+      accountNumber={values.shoamreHesab}
+      shaba={values.shaba}
+      holderName={values.cardName}
+      isEditable={false}
+    />
+  );
+}
+
+/** Adds or edits one of the user's bank cards, with a live preview of the card face. */
+export function AddCardDrawer({ isOpen, addCardForm }: { isOpen: boolean; addCardForm: AddCardForm }) {
+  const loading = useLoadingStore((s) => s.loading);
+  const { form, isEdit, onSubmit } = addCardForm;
+  return (
+    <BottomDrawer isOpen={isOpen} title="افزودن کارت جدید">
+      <CardPreview addCardForm={addCardForm} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {fields.map(({ name, type, title }) => (
+          <Controller
+            key={name}
+            name={name}
+            control={form.control}
+            render={({ field, fieldState }) => (
+              <Input
+                {...field}
+                value={typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''}
+                type={type}
+                title={title}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+        ))}
+        <Button title={isEdit ? 'ویرایش کارت' : 'ثبت کارت'} loading={loading} />
+      </Box>
+    </BottomDrawer>
+  );
+}

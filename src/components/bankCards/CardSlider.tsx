@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
+import type { BankCard } from '@/api/hooks/useBankCard';
+import { AddIcon } from '@/components/icons';
+import { useStateParam } from '@/components/useStateParam';
+
+// The slider library loads with the first card to show, not with the home page's own code.
+const CardSwiper = lazy(() => import('./CardSwiper'));
+
+/** The user's bank cards on the home page, with the way to add one. */
+export function CardSlider({ allCardUser }: { allCardUser?: readonly BankCard[] }) {
+  const { open } = useStateParam();
+  const cards = Array.isArray(allCardUser) ? allCardUser : [];
+  const addCard = () => open('add-card');
+
+  if (cards.length === 0) {
+    return (
+      <ButtonBase
+        onClick={addCard}
+        sx={{
+          width: '100%',
+          minHeight: 150,
+          borderRadius: '16px',
+          border: '2px dashed',
+          borderColor: 'primary.main',
+          color: 'primary.main',
+          bgcolor: 'rgba(255,255,255,0.6)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        <AddIcon fontSize="large" />
+        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>افزودن کارت</Typography>
+      </ButtonBase>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+      <Suspense fallback={<Skeleton variant="rounded" height={189} sx={{ width: '82%' }} />}>
+        <CardSwiper cards={cards} />
+      </Suspense>
+      <ButtonBase
+        onClick={addCard}
+        sx={{
+          gap: 0.5,
+          px: 2,
+          py: 0.75,
+          borderRadius: '10px',
+          border: '1px dashed',
+          borderColor: 'primary.main',
+          color: 'primary.main',
+          fontSize: 13,
+          fontWeight: 600,
+        }}
+      >
+        <AddIcon fontSize="small" />
+        افزودن کارت
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { EffectCards } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/effect-cards';
+import type { BankCard } from '@/api/hooks/useBankCard';
+import { BankCardView } from './BankCardView';
+import { initialCardSlide } from './cardSlide';
+
+/** Stacked cards, opened on the middle one so both neighbours peek out. */
+export default function CardSwiper({ cards }: { cards: readonly BankCard[] }) {
+  return (
+    <Swiper
+      effect="cards"
+      grabCursor
+      direction="horizontal"
+      modules={[EffectCards]}
+      initialSlide={initialCardSlide(cards.length)}
+      style={{ width: '82%', paddingBlock: 4 }}
+    >
+      {cards.map((card) => (
+        <SwiperSlide key={card.id} style={{ borderRadius: 16 }}>
+          <BankCardView
+            bankName={card.bankMarbote}
+            accountNumber={card.shoamreHesab}
+            shaba={card.shaba}
+            holderName={card.cardName}
+            cardId={card.id}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

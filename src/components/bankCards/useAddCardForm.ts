@@ -1,0 +1,94 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { useNavigate, useSearchParams } from 'react-router';
+import { toast } from 'react-toastify';
+import { z } from 'zod';
+import { errorText } from '@/api/envelope';
+import { useCreateBankCard, useEditBankCard, type BankCard } from '@/api/hooks/useBankCard';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+
+const required = (message: string) => z.string().min(1, message);
+
+export const bankCardSchema = z.looseObject({
+  cardName: required('نام صاحب حساب اجباری است'),
+  bankMarbote: required('نام بانک اجباری است'),
+  codeShobe: required('کد شعبه اجباری است'),
+  shaba: required('شماره شبا اجباری است').length(24, 'شماره شبا 24 رقم میباشد'),
+  shoamreHesab: required('شماره حساب اجباری است')
+    .min(12, 'حداقل تعداد کارکتر 12 رقم رعایت نشده است')
+    .max(16, 'حداکثر تعداد کارکتر 16 رقم رعایت نشده است'),
+  shobe: required('شعبه اجباری است'),
+});
+
+export type BankCardFormValues = z.input<typeof bankCardSchema>;
+
+export const bankCardFields = ['cardName', 'bankMarbote', 'codeShobe', 'shaba', 'shoamreHesab', 'shobe'] as const;
+
+export const bankCardInitialValues = (): BankCardFormValues => ({
+  cardName: '',
+  bankMarbote: '',
+  codeShobe: '',
+  shaba: '',
+  shoamreHesab: '',
+  shobe: '',
+});
+
+/** A stored card as form values: the whole record, its text fields never null. */
+function cardToValues(card: BankCard): BankCardFormValues {
+  const values: Record<string, unknown> = { ...card };
+  for (const field of bankCardFields) values[field] = card[field] == null ? '' : String(card[field]);
+  return values as BankCardFormValues;
+}
+
+/**
+ * The home page's add/edit card form. `cardId` in the address picks the card to edit from the
+ * loaded list; without it the form is empty.
+ */
+export function useAddCardForm(allCardUser: readonly BankCard[] | undefined) {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const cardId = params.get('cardId');
+  const form = useForm<BankCardFormValues>({
+    mode: 'all',
+    // Raw values: an edit sends the stored record's fields in their own order.
+    resolver: zodResolver(bankCardSchema, undefined, { raw: true }),
+    defaultValues: bankCardInitialValues(),
+  });
+  const { reset } = form;
+  const create = useCreateBankCard();
+  const edit = useEditBankCard();
+  const editedCard =
+    cardId === null ? undefined : allCardUser?.find((card) => card.id === Number(cardId));
+
+  useEffect(() => {
+    if (cardId === null) reset(bankCardInitialValues());
+    else if (editedCard) reset(cardToValues(editedCard));
+  }, [cardId, editedCard, reset]);
+
+  const save = useCallback(
+    (values: BankCardFormValues) => {
+      const { turnOnLoading, turnOffLoading } = useLoadingStore.getState();
+      turnOnLoading();
+      const mutation = cardId === null ? create : edit;
+      const body = cardId === null ? values : { ...values, id: Number(cardId) };
+      // The typed values stay until the save has succeeded, so a refusal costs no retyping.
+      mutation.mutate(body, {
+        onSuccess: (answer) => {
+          if (answer.statusCode !== 200) return;
+          reset(bankCardInitialValues());
+          navigate('/');
+        },
+        onError: (error) => {
+          toast.error(errorText(error));
+        },
+        onSettled: () => turnOffLoading(),
+      });
+    },
+    [cardId, create, edit, navigate, reset],
+  );
+
+  return { form, isEdit: cardId !== null, onSubmit: form.handleSubmit(save) };
+}
+
+export type AddCardForm = ReturnType<typeof useAddCardForm>;

@@ -1,0 +1,3 @@
+import Divider from '@mui/material/Divider';
+
+export const DottedDivider = () => <Divider sx={{ borderStyle: 'dotted', borderBottomWidth: 2 }} />;

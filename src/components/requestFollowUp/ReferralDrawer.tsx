@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { Controller, type UseFormReturn } from 'react-hook-form';
+import { Button } from '@/components/Button';
+import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
+import { Input } from '@/components/Input';
+import { BottomDrawer } from './BottomDrawer';
+import type { ReferralFormValues } from './useReferral';
+
+export interface ReferralDrawerProps {
+  isOpen: boolean;
+  footNoteForm: UseFormReturn<ReferralFormValues>;
+  onSubmit(values: ReferralFormValues): void;
+  submitLoading: boolean;
+}
+
+/** The user's answer to a referral: a title, a text and files, sent back to the fund. */
+export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }: ReferralDrawerProps) {
+  const { control, handleSubmit } = footNoteForm;
+  return (
+    <BottomDrawer isOpen={isOpen} title="ارجاع کارتابل">
+      <Box
+        component="form"
+        noValidate
+        onSubmit={handleSubmit(onSubmit)}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Controller
+          name="Title"
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input
+              {...field}
+              type="text"
+              title="عنوان کارتابل"
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          name="Text"
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input
+              {...field}
+              type="text"
+              height="160px"
+              title="متن کارتابل"
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={footNoteForm} isEditName={false} />
+        <Button title="ارجاع کارتابل" loading={submitLoading} />
+      </Box>
+    </BottomDrawer>
+  );
+}

@@ -1,0 +1,58 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import Step from '@mui/material/Step';
+import StepButton from '@mui/material/StepButton';
+import StepContent from '@mui/material/StepContent';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useState } from 'react';
+import type { FootnoteRecord } from '@/api/hooks/useFootnote';
+import { useUserContext } from '@/app/providers/UserContext';
+import { TextPreviewHeader } from '@/components/TextPreviewHeader';
+import { FileTiles } from './FileTiles';
+import { InfoCard } from './InfoCard';
+import { footnoteLabel } from './referralLabel';
+
+// The sanitiser comes with the history, not with the first page.
+const SafeHtml = lazy(() => import('./SafeHtml'));
+
+const DoneIcon = () => <CheckCircleIcon color="primary" />;
+
+/** The request's referral notes; the selected one (the first, at first) shows its text and files. */
+export function ReferralHistory({ footNotes }: { footNotes?: readonly FootnoteRecord[] | null }) {
+  const { userProfile } = useUserContext();
+  const [selected, setSelected] = useState(0);
+  const notes = Array.isArray(footNotes) ? footNotes : [];
+  return (
+    <InfoCard label="تاریخچه ارجاعات">
+      <TextPreviewHeader title="تاریخچه ارجاعات" />
+      <Stepper orientation="vertical" nonLinear activeStep={selected} sx={{ mt: 1 }}>
+        {notes.map((note, index) => (
+          <Step key={note.id} completed expanded={index === selected} active={index === selected}>
+            <StepButton
+              icon={<DoneIcon />}
+              onClick={() => setSelected(index)}
+              sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
+            >
+              <Typography component="span" sx={{ fontSize: 12 }}>
+                {footnoteLabel(note, userProfile?.companyName)}
+              </Typography>
+            </StepButton>
+            <StepContent>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                {note.text ? (
+                  <Suspense fallback={null}>
+                    <SafeHtml html={note.text} />
+                  </Suspense>
+                ) : (
+                  <Typography sx={{ fontSize: 13 }}>---</Typography>
+                )}
+                {Array.isArray(note.files) && note.files.length > 0 && <FileTiles files={note.files} />}
+              </Box>
+            </StepContent>
+          </Step>
+        ))}
+      </Stepper>
+    </InfoCard>
+  );
+}

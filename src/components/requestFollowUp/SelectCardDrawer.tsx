@@ -1,0 +1,71 @@
+import Alert from '@mui/material/Alert';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Link } from 'react-router';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { Button } from '@/components/Button';
+import { BankCardView } from '@/components/bankCards/BankCardView';
+import { BottomDrawer } from './BottomDrawer';
+import { useRequestCardStore } from './requestCardStore';
+import { CardPlaceholder } from './RequestBankCard';
+
+export interface SelectCardDrawerProps {
+  isOpen: boolean;
+  handleSetSelectCardByRequest(id: number): void;
+  selectedCardId?: number | string;
+  handleApiSetUserBanckInfoToRequest(): void;
+}
+
+/** Picks which of the user's cards is set on the request. */
+export function SelectCardDrawer({
+  isOpen,
+  handleSetSelectCardByRequest,
+  selectedCardId,
+  handleApiSetUserBanckInfoToRequest,
+}: SelectCardDrawerProps) {
+  const loading = useLoadingStore((s) => s.loading);
+  const allCardUser = useRequestCardStore((s) => s.allCardUser);
+  const empty = allCardUser.length === 0;
+
+  return (
+    <BottomDrawer
+      isOpen={isOpen}
+      title="انتخاب کارت بانکی"
+      footer={
+        <Button
+          title="انتخاب کارت بانکی"
+          disabled={empty}
+          loading={loading}
+          handle={handleApiSetUserBanckInfoToRequest}
+        />
+      }
+    >
+      {loading ? (
+        [0, 1, 2].map((i) => <CardPlaceholder key={i} />)
+      ) : empty ? (
+        <Alert severity="warning">
+          کاربر عزیر هنوز کارت بانکی اضافه نکرده اید برای افزودن کارت بانکی <Link to="/?state=add-card">افزودن</Link>
+          {' بزنید'}
+        </Alert>
+      ) : (
+        allCardUser.map((card) => (
+          <ButtonBase
+            key={card.id}
+            aria-pressed={String(card.id) === String(selectedCardId)}
+            onClick={() => handleSetSelectCardByRequest(card.id)}
+            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '16px' }}
+          >
+            <BankCardView
+              bankName={card.bankMarbote}
+              accountNumber={card.shoamreHesab}
+              shaba={card.shaba}
+              holderName={card.cardName}
+              cardId={card.id}
+              isEditable={false}
+              isDisabled={String(card.id) !== String(selectedCardId)}
+            />
+          </ButtonBase>
+        ))
+      )}
+    </BottomDrawer>
+  );
+}

@@ -1,0 +1,60 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
+import { useNavigate } from 'react-router';
+import { toast } from 'react-toastify';
+import { z } from 'zod';
+import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
+
+export const REFERRAL_SENT = 'درخواست شما با موفقیت ارسال شد.';
+
+export const referralSchema = z.object({
+  Title: z.string().min(1, 'عنوان اجباری است'),
+  Text: z.string().min(1, 'متن توضیحات اجباری است'),
+  requestFiles: z.array(z.custom<File>()).optional(),
+});
+
+export type ReferralFormValues = z.infer<typeof referralSchema>;
+
+export const referralInitialValues: ReferralFormValues = { Title: '', Text: '', requestFiles: [] };
+
+/**
+ * The referral history of a request and the form that sends it back to the fund. The form
+ * lives in the host page so typed values survive closing and reopening the drawer.
+ */
+export function useReferral({ requestId, refetchRequest }: { requestId: number; refetchRequest(): unknown }) {
+  const navigate = useNavigate();
+  const footNotes = useFootnotes(requestId);
+  const send = useSendReferral(requestId);
+  const footNoteForm = useForm<ReferralFormValues>({
+    mode: 'all',
+    resolver: zodResolver(referralSchema),
+    defaultValues: referralInitialValues,
+  });
+  const { mutate } = send;
+  const { reset } = footNoteForm;
+
+  const submitReferral = useCallback(
+    (values: ReferralFormValues) =>
+      mutate(
+        { Text: values.Text, Title: values.Title, RequestId: requestId, requestFiles: values.requestFiles },
+        {
+          onSuccess: (answer) => {
+            if (answer.statusCode !== 200) return;
+            navigate(-1);
+            void refetchRequest();
+            toast.success(REFERRAL_SENT);
+            reset(referralInitialValues);
+          },
+        },
+      ),
+    [mutate, requestId, navigate, refetchRequest, reset],
+  );
+
+  return {
+    footNotes: footNotes.data,
+    footNoteForm,
+    submitReferral,
+    submitLoading: send.isPending,
+  };
+}
