@@ -10,6 +10,8 @@ import { accountRoutes } from './routes/account.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { seedDemo } from './seed.ts';
 import { Users } from './users.ts';
+import { Requests } from './requests.ts';
+import { requestRoutes } from './routes/requests.ts';
 import { registerWebApp, registerFileServing } from './webapp.ts';
 
 export interface ServerOptions {
@@ -51,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     outbox,
     users: new Users(db, now),
+    requests: new Requests(db),
     sessions: new Sessions(db, now),
     codes: new Codes(
       db,
@@ -108,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       });
       await api.register(accountRoutes(ctx));
       await api.register(profileRoutes(ctx));
+      await api.register(requestRoutes(ctx, options.filesDir));
     },
     { prefix: '/api' },
   );

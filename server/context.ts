@@ -1,6 +1,7 @@
 import type { Db } from './db.ts';
 import type { Codes, Outbox, Sessions } from './auth.ts';
 import type { FileStore } from './files.ts';
+import type { Requests } from './requests.ts';
 import type { Users } from './users.ts';
 
 /** What every group of routes works with. */
@@ -11,6 +12,7 @@ export interface Context {
   codes: Codes;
   outbox: Outbox;
   users: Users;
+  requests: Requests;
   now: () => number;
 }
 

@@ -1,5 +1,5 @@
 import type { Context } from './context.ts';
-import { fillCompanyProfile, storeSvg } from './samples.ts';
+import { fillCompanyProfile, storePdf, storeSvg } from './samples.ts';
 
 /** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
 export const DEMO_PHONES = {
@@ -8,6 +8,12 @@ export const DEMO_PHONES = {
 } as const;
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** The facility types the app offers, each with the fund's template documents. */
+const OFFERED_TYPES = [
+  1002, 1003, 1004, 1005, 10020, 10021, 1007, 1008, 1009, 1011, 1012, 1013, 1014, 1015, 1017, 1018, 1019,
+  1016,
+];
 
 /** Fills an empty database with a company and a natural person and their records. */
 export function seedDemo(ctx: Context): void {
@@ -84,6 +90,18 @@ export function seedDemo(ctx: Context): void {
       now + 80 * DAY,
     );
 
+    const form = storePdf(ctx, 'application-form', 'Facility application form');
+    const checklist = storePdf(ctx, 'checklist', 'Checklist of required documents');
+    const insertTemplate = db.prepare(
+      'INSERT INTO legal_request_files (legal_request_type_id, file_name, stored_name, created_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const typeId of OFFERED_TYPES) {
+      insertTemplate.run(typeId, 'فرم درخواست تسهیلات', form, now - 120 * DAY);
+      insertTemplate.run(typeId, 'فهرست مدارک مورد نیاز', checklist, now - 120 * DAY);
+    }
+
+    seedRequests(ctx, companyId, now);
+
     const notify = db.prepare(
       'INSERT INTO notifications (user_id, title, text, seen, created_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -98,4 +116,81 @@ export function seedDemo(ctx: Context): void {
     notify.run(companyId, 'خوش آمدید', 'حساب شما در سامانه صندوق ایجاد شد.', 1, now - 90 * DAY);
     notify.run(personId, 'خوش آمدید', 'حساب شما در سامانه صندوق ایجاد شد.', 0, now - 30 * DAY);
   })();
+}
+
+interface DemoRequest {
+  typeId: number;
+  description: string;
+  daysAgo: number;
+  steps: number;
+  isActive?: boolean;
+  files?: string[];
+}
+
+/** The company's requests, in several steps. */
+function seedRequests(ctx: Context, userId: number, now: number): Record<string, number> {
+  const { db } = ctx;
+  const insert = db.prepare(
+    `INSERT INTO requests (user_id, legal_request_type_id, description, status, step1, step2, step3, step4, step5, step6,
+       is_active, created_at, updated_at)
+     VALUES (@userId, @typeId, @description, @status, @s1, @s2, @s3, @s4, @s5, @s6, @isActive, @createdAt, @createdAt)`,
+  );
+  const insertFile = db.prepare(
+    'INSERT INTO request_files (request_id, file_name, stored_name, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const requests: Record<string, DemoRequest> = {
+    prototype: {
+      typeId: 1002,
+      description: 'ساخت نمونه اولیه دستگاه پایش کیفیت آب',
+      daysAgo: 3,
+      steps: 0,
+      files: ['business-plan'],
+    },
+    workingCapital: {
+      typeId: 1005,
+      description: 'تامین سرمایه در گردش خط تولید',
+      daysAgo: 20,
+      steps: 2,
+      files: ['financial-plan', 'invoice'],
+    },
+    tender: {
+      typeId: 1012,
+      description: 'ضمانت نامه شرکت در مناقصه شرکت آب منطقه ای',
+      daysAgo: 35,
+      steps: 3,
+    },
+    venture: { typeId: 1016, description: 'سرمایه گذاری در توسعه نرم افزار پایش', daysAgo: 200, steps: 6 },
+    industrial: {
+      typeId: 1008,
+      description: 'خرید ماشین آلات خط بسته بندی',
+      daysAgo: 400,
+      steps: 1,
+      isActive: false,
+    },
+  };
+  const ids: Record<string, number> = {};
+  for (const [key, request] of Object.entries(requests)) {
+    const createdAt = now - request.daysAgo * DAY;
+    const step = (n: number) => Number(request.steps >= n);
+    const id = Number(
+      insert.run({
+        userId,
+        typeId: request.typeId,
+        description: request.description,
+        status: Number(request.steps > 0),
+        s1: step(1),
+        s2: step(2),
+        s3: step(3),
+        s4: step(4),
+        s5: step(5),
+        s6: step(6),
+        isActive: Number(request.isActive ?? true),
+        createdAt,
+      }).lastInsertRowid,
+    );
+    for (const name of request.files ?? [])
+      insertFile.run(id, `${name}.pdf`, storePdf(ctx, name, name, userId), createdAt);
+    ids[key] = id;
+  }
+  return ids;
 }
