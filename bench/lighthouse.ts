@@ -1,0 +1,141 @@
+/**
+ * Lighthouse (mobile, its default) against the built app served by the stand-in server.
+ *
+ *   npm run bench:lighthouse                 (after a build: serves dist/)
+ *   npm run bench:lighthouse -- --runs 5 --path /login
+ *
+ * Each run gets a fresh Chromium (the system one, see scripts/find-chromium.mjs). Prints every
+ * run and the medians of the performance score, LCP, TBT and CLS. It reports; it does not judge.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const READY = /listening on (http:\/\/\S+)/;
+
+interface RunResult {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+function startServer(dataDir: string): Promise<{ child: ChildProcess; baseURL: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--data',
+      dataDir,
+      '--static',
+      'dist',
+      '--seed',
+      'demo',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = READY.exec(output);
+      if (match) resolve({ child, baseURL: match[1] });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
+  });
+}
+
+async function runOnce(url: string, chromePath: string): Promise<RunResult> {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', ...(isRoot ? ['--no-sandbox'] : []), '--disable-gpu'],
+    logLevel: 'silent',
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse returned no result.');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
+      lcpMs: numeric('largest-contentful-paint'),
+      tbtMs: numeric('total-blocking-time'),
+      cls: numeric('cumulative-layout-shift'),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const show = (r: RunResult) =>
+  `score ${String(r.score).padStart(3)}   LCP ${(r.lcpMs / 1000).toFixed(2)} s   TBT ${Math.round(r.tbtMs)} ms   CLS ${r.cls.toFixed(3)}`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { runs: { type: 'string', default: '3' }, path: { type: 'string', default: '/' } },
+  });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`--runs must be a positive whole number, not ${values.runs}`);
+  if (!existsSync(join(ROOT, 'dist', 'index.html')))
+    throw new Error('No build in dist/: run `npm run build` first.');
+
+  const chromePath = findChromium();
+  const dataDir = mkdtempSync(join(tmpdir(), 'torvel-lighthouse-'));
+  const { child, baseURL } = await startServer(dataDir);
+  try {
+    const url = new URL(values.path, baseURL).href;
+    console.log(`Lighthouse ${runs}× mobile (simulated throttling) on ${url}, Chromium ${chromePath}`);
+    const results: RunResult[] = [];
+    for (let i = 1; i <= runs; i++) {
+      const result = await runOnce(url, chromePath);
+      results.push(result);
+      console.log(`  run ${i}: ${show(result)}`);
+    }
+    console.log(
+      `median: ${show({
+        score: median(results.map((r) => r.score)),
+        lcpMs: median(results.map((r) => r.lcpMs)),
+        tbtMs: median(results.map((r) => r.tbtMs)),
+        cls: median(results.map((r) => r.cls)),
+      })}`,
+    );
+  } finally {
+    child.removeAllListeners('exit');
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
