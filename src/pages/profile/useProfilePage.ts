@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { requestsClient, useAccessTokenStore } from '@/api/client';
 import { useUserContext } from '@/app/providers/UserContext';
+import { useLoadingStore } from '@/app/stores/loadingStore';
 import {
   CHANGE_PHONE_NUMBER,
   isCompanyProfileIncomplete,
@@ -16,6 +17,7 @@ export function useProfilePage() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
+  const loading = useLoadingStore((s) => s.loading);
   const phoneChange = usePhoneNumberChange();
   const { openPhoneDialog } = phoneChange;
 
@@ -50,5 +52,6 @@ export function useProfilePage() {
     companyProfileIncomplete,
     handleMenuItem,
     phoneChange,
+    loading,
   };
 }
