@@ -1,4 +1,90 @@
-/** Placeholder until this page is built. */
+import Box from '@mui/material/Box';
+import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
+import { homeHeaderBackground } from '@/components/images';
+import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
+import { FacilitiesDrawer } from './blocks/FacilitiesDrawer';
+import { FacilitiesSection } from './blocks/FacilitiesSection';
+import { HomeHeader } from './blocks/HomeHeader';
+import { HomeMenu } from './blocks/HomeMenu';
+import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
+import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
+import { SubscriptionBannerSlot } from './blocks/SubscriptionBannerSlot';
+import { useHomePage } from './useHomePage';
+
+const isEmptyPlan = (plan: unknown) =>
+  plan === null || plan === undefined || (typeof plan === 'object' && Object.keys(plan).length === 0);
+
 export function HomePage() {
-  return <div data-testid="page-stub">HomePage</div>;
+  const {
+    openConvenienceDrawer,
+    showCheckUserProfile,
+    setShowCheckUserProfile,
+    showAddCardDrawer,
+    setShowAddCardDrawer,
+    addCardForm,
+    userProfile,
+    userPlan,
+    showNotifications,
+    allCardUser,
+    isLoading,
+    handleSennAllNotifucation,
+    seenLoading,
+    handleRemoveNotification,
+  } = useHomePage();
+
+  return (
+    <>
+      {userProfile && !isLoading ? (
+        <Box
+          sx={{
+            bgcolor: 'background.paper',
+            backgroundImage: `url(${homeHeaderBackground})`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            px: 2,
+            pt: 'calc(16px + env(safe-area-inset-top))',
+            display: 'grid',
+            gap: 2,
+          }}
+        >
+          <HomeHeader userProfile={userProfile} />
+          <CardSliderSlot allCardUser={allCardUser} />
+          {/* The menu hangs 40 px below the block's lower edge. */}
+          <Box sx={{ mb: '-40px' }}>
+            <HomeMenu isStep2Valid={userProfile.isStep2Valid} />
+          </Box>
+        </Box>
+      ) : (
+        <Box data-testid="home-top-placeholder" sx={{ p: 2 }}>
+          <HomeTopPlaceholder />
+        </Box>
+      )}
+      <Box sx={{ px: 2, pt: userProfile && !isLoading ? '64px' : 2, display: 'grid', gap: 2 }}>
+        {isLoading ? (
+          <HomeLowerPlaceholder />
+        ) : (
+          <>
+            {isEmptyPlan(userPlan) && <SubscriptionBannerSlot />}
+            <FacilitiesSection userType={userProfile?.userType} />
+          </>
+        )}
+      </Box>
+      <FacilitiesDrawer isOpen={openConvenienceDrawer} />
+      <ProfileCompletenessDrawerSlot
+        isOpen={showCheckUserProfile}
+        handleCloseDrawer={() => setShowCheckUserProfile(false)}
+      />
+      <AddCardDrawerSlot
+        isOpen={showAddCardDrawer}
+        handleCloseDrawer={() => setShowAddCardDrawer(true)}
+        addCardForm={addCardForm}
+      />
+      <NotificationsDrawerSlot
+        isOpen={showNotifications}
+        handleSennAllNotifucation={handleSennAllNotifucation}
+        seenLoading={seenLoading}
+        handleRemoveNotification={handleRemoveNotification}
+      />
+    </>
+  );
 }

@@ -1,0 +1,65 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
+import { menuCountQueries } from '@/api/hooks/useMenuCount';
+import type { UserRecord } from '@/api/types';
+import { getCachedQueryData } from '@/utils/queryCache';
+import { bellImage, defaultAvatar } from '../homeImages';
+import { NOTIFICATIONS_URL } from '../urlDrawers';
+
+type MenuCountAnswer = Awaited<ReturnType<NonNullable<ReturnType<typeof menuCountQueries.all>['queryFn']>>>;
+
+const hasPicture = (path?: string) => Boolean(path) && !path!.includes('null');
+
+/** The greeting and the bell. The bell's number is whatever the menu count cache holds right now. */
+export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
+  const navigate = useNavigate();
+  const count = getCachedQueryData<MenuCountAnswer>(menuCountQueries.all().queryKey)?.data?.allNotification;
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <Avatar
+          src={hasPicture(userProfile?.profileImage) ? userProfile!.profileImage : undefined}
+          alt=""
+          sx={{ width: 42, height: 42, bgcolor: 'transparent' }}
+        >
+          <img src={defaultAvatar} alt="" width={40} height={40} />
+        </Avatar>
+        <Box>
+          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{userProfile?.nickName ?? ''}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'customColor.text.secondary' }}>خوش آمدید!</Typography>
+        </Box>
+      </Box>
+      <ButtonBase
+        aria-label="اعلانات"
+        onClick={() => navigate(NOTIFICATIONS_URL)}
+        sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', bgcolor: '#fff' }}
+      >
+        <img src={bellImage} alt="" width={19} height={20} />
+        <Box
+          component="span"
+          data-testid="bell-badge"
+          sx={{
+            position: 'absolute',
+            top: -4,
+            insetInlineEnd: -4,
+            minWidth: 20,
+            height: 20,
+            px: 0.5,
+            borderRadius: '10px',
+            bgcolor: 'customColor.text.error',
+            color: '#fff',
+            fontSize: 11,
+            lineHeight: '20px',
+            textAlign: 'center',
+          }}
+        >
+          {count ? count : null}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { useUserContext } from '@/app/providers/UserContext';
+import { useConvenienceDrawerStore } from '@/app/stores/convenienceDrawerStore';
+import { useStateParam } from '@/components/useStateParam';
+import { hasProfileGap } from './profileGaps';
+import { urlDrawers } from './urlDrawers';
+import { useHomeCards } from './useHomeCards';
+import { useHomeNotifications } from './useHomeNotifications';
+
+export function useHomePage() {
+  const { userProfile, userMainProfile, userPlan } = useUserContext();
+  const { value: state, params } = useStateParam();
+  const typeId = params.get('typeId');
+  const openConvenienceDrawer = useConvenienceDrawerStore((s) => s.openConvenienceDrawer);
+  const setOpenConvenienceDrawer = useConvenienceDrawerStore((s) => s.setOpenConvenienceDrawer);
+  const [showCheckUserProfile, setShowCheckUserProfile] = useState(false);
+  const [showAddCardDrawer, setShowAddCardDrawer] = useState(false);
+  const [showNotifications, setShowNotifications] = useState(false);
+  const { allCardUser, isLoading, addCardForm } = useHomeCards();
+  const notifications = useHomeNotifications();
+
+  // The drawers follow `state` only: a change of `typeId` or `cardId` alone leaves them as they are.
+  const typeIdRef = useRef(typeId);
+  useEffect(() => {
+    typeIdRef.current = typeId;
+  });
+  useEffect(() => {
+    const drawers = urlDrawers(state, typeIdRef.current);
+    setOpenConvenienceDrawer(drawers.facilities);
+    setShowAddCardDrawer(drawers.addCard);
+    setShowNotifications(drawers.notifications);
+  }, [state, setOpenConvenienceDrawer]);
+
+  // Opens only: the completeness drawer is closed by its own buttons. Not over a facilities drawer.
+  useEffect(() => {
+    if (!userMainProfile || userProfile?.userType !== 1) return;
+    if (hasProfileGap(userMainProfile) && typeIdRef.current === null) setShowCheckUserProfile(true);
+  }, [userMainProfile, userProfile]);
+
+  return {
+    openConvenienceDrawer,
+    setOpenConvenienceDrawer,
+    showCheckUserProfile,
+    setShowCheckUserProfile,
+    showAddCardDrawer,
+    setShowAddCardDrawer,
+    addCardForm,
+    userProfile,
+    userPlan,
+    showNotifications,
+    allCardUser,
+    isLoading,
+    ...notifications,
+  };
+}

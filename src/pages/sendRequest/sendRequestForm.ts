@@ -1,0 +1,25 @@
+export interface SendRequestValues {
+  description: string;
+  requestFiles: File[];
+  /** A number from the route, a decimal text after a choice in the select. */
+  requestType: number | string;
+  /** The category id, as `requestType`. */
+  status: number | string;
+}
+
+export const initialSendRequestValues = (requestType = 0, status = 1): SendRequestValues => ({
+  description: '',
+  requestFiles: [],
+  requestType,
+  status,
+});
+
+/** The server's refusal for a company whose profile is incomplete, letter for letter. */
+export const PROFILE_REFUSAL = 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!!!';
+
+/** "report" with the extension of "files/abc.pdf" is "report.pdf". */
+export function downloadName(fileName: string, fileUrl: string): string {
+  const dot = fileUrl.lastIndexOf('.');
+  const extension = dot === -1 ? '' : fileUrl.slice(dot + 1);
+  return extension && !extension.includes('/') ? `${fileName}.${extension}` : fileName;
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useNavigate, useParams } from 'react-router';
+import { toast } from 'react-toastify';
+import { errorText } from '@/api/envelope';
+import { useCreateRequest } from '@/api/hooks/useRequest';
+import { request_getalllegalrequestfilesbyid } from '@/api/requests/legalrequestfiles';
+import { runApiCall } from '@/api/runApiCall';
+import { fetchTemplateFile } from '@/api/templateDownload';
+import type { TemplateFileRecord } from '@/api/types';
+import { useLoadingContext } from '@/app/providers/LoadingContext';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { downloadName, initialSendRequestValues, PROFILE_REFUSAL, type SendRequestValues } from './sendRequestForm';
+
+function saveBlob(blob: Blob, name: string) {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  URL.revokeObjectURL(url);
+}
+
+export function useSendRequest() {
+  const { requestTypeId, status } = useParams();
+  const navigate = useNavigate();
+  const loader = useLoadingContext();
+  const loading = useLoadingStore((s) => s.loading);
+  const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
+  const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
+  const createRequest = useCreateRequest();
+
+  const sendRequestForm = useForm<SendRequestValues>({
+    defaultValues: initialSendRequestValues(Number(requestTypeId ?? 0), Number(status ?? 1)),
+  });
+  const { reset, control, handleSubmit } = sendRequestForm;
+  const requestType = useWatch({ control, name: 'requestType' });
+
+  const [allRequestFiles, setAllRequestFiles] = useState<TemplateFileRecord[]>([]);
+  const [loadingFile, setLoadingFile] = useState(false);
+  const [showCompressImageModal, setShowCompressImageModal] = useState(false);
+  const [acceptFileCompress, setAcceptFileCompress] = useState<File>();
+  const [showErrorCompelateProfile, setShowErrorCompelateProfile] = useState(false);
+
+  useEffect(() => {
+    if (requestTypeId && status) reset(initialSendRequestValues(Number(requestTypeId), Number(status)));
+  }, [requestTypeId, status, reset]);
+
+  // The list follows the last answer received; a failed lookup keeps what it held, silently.
+  useEffect(() => {
+    if (!requestType || Number(requestType) === 0) return;
+    void runApiCall({
+      api: request_getalllegalrequestfilesbyid,
+      apiArguments: requestType,
+      onStart: () => setLoadingFile(true),
+      onEnd: () => setLoadingFile(false),
+      toastMessage: false,
+      onSuccess: (response) => {
+        if (response.status === 200 && response.data.statusCode === 200 && Array.isArray(response.data.data))
+          setAllRequestFiles(response.data.data);
+      },
+    });
+  }, [requestType]);
+
+  const handleDownalodFile = useCallback(
+    async (fileId: number | undefined, fileName: string, filePath: string) => {
+      loader.handleOpen();
+      try {
+        saveBlob(await fetchTemplateFile(fileId), downloadName(fileName, filePath));
+      } catch (error) {
+        console.error('Error downloading file:', error);
+      } finally {
+        loader.handleClose();
+      }
+    },
+    [loader],
+  );
+
+  const handleShowCompressModal = useCallback(() => setShowCompressImageModal((open) => !open), []);
+  const handleSetCopressFile = useCallback((file: File) => setAcceptFileCompress(file), []);
+  const handleShowErrorCompelateProfile = useCallback(() => setShowErrorCompelateProfile((open) => !open), []);
+
+  const submit = handleSubmit((values) => {
+    turnOnLoading();
+    createRequest.mutate(
+      { Description: values.description, RequestFiles: values.requestFiles, RequestType: values.requestType },
+      {
+        onSuccess: (answer) => {
+          if (answer.statusCode === 200) {
+            navigate('/');
+            toast.success('درخواست شما با موفقیت ارسال شد');
+          }
+          turnOffLoading();
+        },
+        onError: (error) => {
+          const text = errorText(error);
+          if (text === PROFILE_REFUSAL) setShowErrorCompelateProfile(true);
+          else toast.error(text);
+          turnOffLoading();
+        },
+      },
+    );
+  });
+
+  return {
+    requestTypeId,
+    status,
+    sendRequestForm,
+    submit,
+    loading,
+    allRequestFiles,
+    loadingFile,
+    showCompressImageModal,
+    acceptFileCompress,
+    showErrorCompelateProfile,
+    handleDownalodFile,
+    handleShowCompressModal,
+    handleSetCopressFile,
+    handleShowErrorCompelateProfile,
+  };
+}
