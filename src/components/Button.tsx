@@ -16,7 +16,14 @@ export interface ButtonProps {
  * Always a submit button: `handle` runs first, then the enclosing form (if any) submits, so a
  * Button without `handle` inside a form is that form's submit.
  */
-export function Button({ title, variant = 'contained', loading = false, handle, icon, disabled = false }: ButtonProps) {
+export function Button({
+  title,
+  variant = 'contained',
+  loading = false,
+  handle,
+  icon,
+  disabled = false,
+}: ButtonProps) {
   return (
     <MuiButton
       type="submit"

@@ -13,7 +13,9 @@ const picture = (container: HTMLElement) => container.querySelector('img')?.getA
 describe('ChoosingFile', () => {
   it('reports the pick, then the file under its new name with the old extension, type and content', async () => {
     const onFileSelect = vi.fn();
-    const { container } = renderWithProviders(<ChoosingFile title={TITLE} onFileSelect={onFileSelect} isEditName />);
+    const { container } = renderWithProviders(
+      <ChoosingFile title={TITLE} onFileSelect={onFileSelect} isEditName />,
+    );
     expect(picture(container)).toBe(uploadImage);
 
     const picked = pdf();
@@ -57,7 +59,9 @@ describe('ChoosingFile', () => {
   });
 
   it('shows a stored file as a check mark without a name', () => {
-    const { container } = renderWithProviders(<ChoosingFile title={TITLE} file="uploads/8f2a.pdf" onFileSelect={() => {}} />);
+    const { container } = renderWithProviders(
+      <ChoosingFile title={TITLE} file="uploads/8f2a.pdf" onFileSelect={() => {}} />,
+    );
     expect(picture(container)).toBe(checkImage);
     expect(screen.queryByText(/8f2a/)).not.toBeInTheDocument();
   });

@@ -39,7 +39,15 @@ export function ChoosingFile({ title, onFileSelect, file = '', isEditName = fals
       <DottedBox>
         <Box
           component="label"
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, cursor: 'pointer', maxWidth: '100%', px: 2 }}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            cursor: 'pointer',
+            maxWidth: '100%',
+            px: 2,
+          }}
         >
           <HiddenFileInput label={title} onPick={pick} />
           {held ? (

@@ -35,7 +35,11 @@ function PageForm({ isEditName, handIn }: { isEditName?: boolean; handIn?: File 
 }
 
 const chooser = () => screen.getByLabelText(TITLE.trim());
-const thumbnails = () => screen.queryAllByRole('img', { hidden: true }).map((img) => img.getAttribute('alt')).filter(Boolean);
+const thumbnails = () =>
+  screen
+    .queryAllByRole('img', { hidden: true })
+    .map((img) => img.getAttribute('alt'))
+    .filter(Boolean);
 const names = (files: File[]) => files.map((f) => f.name);
 
 async function rename(to: string) {

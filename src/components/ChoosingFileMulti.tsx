@@ -10,7 +10,11 @@ import { renameFile } from './renameFile';
 
 /** The part of the page's form the picker writes: its list goes to `requestFiles`. */
 export interface RequestFilesForm {
-  setValue(name: 'requestFiles', value: File[], options?: { shouldValidate?: boolean; shouldDirty?: boolean }): void;
+  setValue(
+    name: 'requestFiles',
+    value: File[],
+    options?: { shouldValidate?: boolean; shouldDirty?: boolean },
+  ): void;
 }
 
 export interface ChoosingFileMultiProps {
@@ -56,7 +60,9 @@ export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: C
 
   const rename = (newName: string) => {
     setFiles((current) =>
-      current.length === 0 ? current : [...current.slice(0, -1), renameFile(current[current.length - 1], newName)],
+      current.length === 0
+        ? current
+        : [...current.slice(0, -1), renameFile(current[current.length - 1], newName)],
     );
     setRenaming(false);
   };
@@ -77,13 +83,33 @@ export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: C
         </Box>
       </DottedBox>
       {files.length > 0 && (
-        <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, listStyle: 'none', p: 0, m: 0, mt: 1.5 }}>
+        <Box
+          component="ul"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, listStyle: 'none', p: 0, m: 0, mt: 1.5 }}
+        >
           {files.map((file, index) => (
-            <Box component="li" key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <Box sx={{ border: '1px solid', borderColor: 'grey.300', borderRadius: '6px', p: 0.5, lineHeight: 0 }}>
+            <Box
+              component="li"
+              key={index}
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <Box
+                sx={{
+                  border: '1px solid',
+                  borderColor: 'grey.300',
+                  borderRadius: '6px',
+                  p: 0.5,
+                  lineHeight: 0,
+                }}
+              >
                 <img src={documentImage} alt={file.name} width={60} />
               </Box>
-              <IconButton aria-label="delete" size="small" onClick={() => remove(index)} sx={{ color: 'error.main' }}>
+              <IconButton
+                aria-label="delete"
+                size="small"
+                onClick={() => remove(index)}
+                sx={{ color: 'error.main' }}
+              >
                 <DeleteOutlineIcon fontSize="small" />
               </IconButton>
             </Box>

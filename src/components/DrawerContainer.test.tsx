@@ -32,7 +32,11 @@ function AddressDrawer({ onClose }: { onClose?: () => void }) {
       <button type="button" onClick={() => navigate('?state=open')}>
         open
       </button>
-      <DrawerContainer isOpen={params.get('state') === 'open'} PageTitle="اعلانات" handleCloseDrawer={onClose}>
+      <DrawerContainer
+        isOpen={params.get('state') === 'open'}
+        PageTitle="اعلانات"
+        handleCloseDrawer={onClose}
+      >
         <Content />
       </DrawerContainer>
     </>
@@ -56,15 +60,18 @@ describe('DrawerContainer', () => {
     [1024, '768px', '128px'],
     [700, '700px', '0px'],
     [768, '768px', '0px'],
-  ])('on a %i px window covers the application column: %s wide, %s from the right edge', (window, width, right) => {
-    setWindowWidth(window);
-    renderOpened();
-    for (const element of [paper(), backdrop(), modalRoot()]) {
-      expect(element.style.width).toBe(width);
-      expect(element.style.right).toBe(right);
-      expect(element.style.left).toBe('auto');
-    }
-  });
+  ])(
+    'on a %i px window covers the application column: %s wide, %s from the right edge',
+    (window, width, right) => {
+      setWindowWidth(window);
+      renderOpened();
+      for (const element of [paper(), backdrop(), modalRoot()]) {
+        expect(element.style.width).toBe(width);
+        expect(element.style.right).toBe(right);
+        expect(element.style.left).toBe('auto');
+      }
+    },
+  );
 
   it('follows the window while it is open', () => {
     setWindowWidth(1024);

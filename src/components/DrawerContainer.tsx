@@ -15,7 +15,10 @@ export interface DrawerContainerProps {
 
 /** The application column on a window of this width: its width and its distance from the right edge. */
 export function columnGeometry(windowWidth: number) {
-  return { width: Math.min(windowWidth, MAX_APP_WIDTH), right: Math.max(0, (windowWidth - MAX_APP_WIDTH) / 2) };
+  return {
+    width: Math.min(windowWidth, MAX_APP_WIDTH),
+    right: Math.max(0, (windowWidth - MAX_APP_WIDTH) / 2),
+  };
 }
 
 function useWindowWidth(active: boolean) {

@@ -13,7 +13,12 @@ function PhoneForm({ onValid }: { onValid: (values: z.infer<typeof schema>) => v
   const form = useForm({ resolver: zodResolver(schema), mode: 'all', defaultValues: { phone: '' } });
   return (
     <form onSubmit={form.handleSubmit(onValid)}>
-      <Input type="number" title="شماره تماس" {...form.register('phone')} error={form.formState.errors.phone?.message} />
+      <Input
+        type="number"
+        title="شماره تماس"
+        {...form.register('phone')}
+        error={form.formState.errors.phone?.message}
+      />
       <button type="submit">send</button>
     </form>
   );
@@ -73,14 +78,17 @@ describe('Input of type "price"', () => {
     ['999', 0, '1', '1,999', 1],
     ['12,345', 2, '۶', '126,345', 3],
     ['1,234', 5, '5', '12,345', 6],
-  ])('typing into %j at %i keeps the caret after the typed digit', async (before, caret, typed, after, caretAfter) => {
-    renderWithProviders(<PriceForm />);
-    const field = screen.getByLabelText<HTMLInputElement>('سرمایه');
-    await userEvent.type(field, before);
-    await userEvent.type(field, typed, { initialSelectionStart: caret, initialSelectionEnd: caret });
-    expect(field).toHaveValue(after);
-    expect(field.selectionStart).toBe(caretAfter);
-  });
+  ])(
+    'typing into %j at %i keeps the caret after the typed digit',
+    async (before, caret, typed, after, caretAfter) => {
+      renderWithProviders(<PriceForm />);
+      const field = screen.getByLabelText<HTMLInputElement>('سرمایه');
+      await userEvent.type(field, before);
+      await userEvent.type(field, typed, { initialSelectionStart: caret, initialSelectionEnd: caret });
+      expect(field).toHaveValue(after);
+      expect(field.selectionStart).toBe(caretAfter);
+    },
+  );
 
   it('shows a stored amount grouped', () => {
     renderWithProviders(<Input type="price" title="سرمایه" value={1500000} onChange={() => {}} />);

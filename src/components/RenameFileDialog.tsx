@@ -33,15 +33,17 @@ export function RenameFileDialog({ open, fileName, onRename, onDismiss }: Rename
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={onDismiss ? () => onDismiss() : undefined}
-      fullWidth
-      maxWidth="xs"
-    >
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>{`تغییر نام فایل ${fileName}`}</DialogTitle>
+    <Dialog open={open} onClose={onDismiss ? () => onDismiss() : undefined} fullWidth maxWidth="xs">
+      <DialogTitle
+        sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}
+      >{`تغییر نام فایل ${fileName}`}</DialogTitle>
       <DialogContent>
-        <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={submit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
+        >
           <Input
             name="changeName"
             type="text"

@@ -14,5 +14,4 @@ describe('SeachElement', () => {
     await userEvent.clear(field);
     expect(onChange).toHaveBeenLastCalledWith('');
   });
-
 });

@@ -14,7 +14,15 @@ export function SeachElement({ onChange = () => {} }: SeachElementProps) {
   return (
     <Paper
       elevation={0}
-      sx={{ display: 'flex', alignItems: 'center', width: '100%', borderRadius: '24px', border: '1px solid', borderColor: 'divider', paddingInlineStart: 2 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        borderRadius: '24px',
+        border: '1px solid',
+        borderColor: 'divider',
+        paddingInlineStart: 2,
+      }}
     >
       <InputBase
         sx={{ flex: 1, fontSize: 14 }}

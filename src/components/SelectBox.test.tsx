@@ -13,7 +13,15 @@ const cities: SelectOption[] = [
 ];
 
 /** The page holds the choice and hands the option back, as every caller does. */
-function Holder({ isSearch, initial, onChoose }: { isSearch?: boolean; initial?: SelectOption; onChoose?: (o: SelectOption) => void }) {
+function Holder({
+  isSearch,
+  initial,
+  onChoose,
+}: {
+  isSearch?: boolean;
+  initial?: SelectOption;
+  onChoose?: (o: SelectOption) => void;
+}) {
   const [selected, setSelected] = useState<SelectOption | undefined>(initial);
   return (
     <SelectBox
@@ -75,7 +83,9 @@ describe('SelectBox without search', () => {
   });
 
   it('shows the error under the select', () => {
-    renderWithProviders(<SelectBox title="نوع شرکت" optionList={cities} handleSelectChange={() => {}} error="الزامی است" />);
+    renderWithProviders(
+      <SelectBox title="نوع شرکت" optionList={cities} handleSelectChange={() => {}} error="الزامی است" />,
+    );
     expect(screen.getByLabelText('نوع شرکت')).toHaveAccessibleDescription('الزامی است');
   });
 });

@@ -24,7 +24,8 @@ export interface SelectBoxProps {
 }
 
 // Values repeat (cities share their province), so an option is the same only in both fields.
-const sameOption = (a: SelectOption, b: SelectOption) => a === b || (a.value === b.value && a.label === b.label);
+const sameOption = (a: SelectOption, b: SelectOption) =>
+  a === b || (a.value === b.value && a.label === b.label);
 
 const fieldSx = { bgcolor: '#fff', borderRadius: '10px', fontSize: 14 } as const;
 

@@ -24,7 +24,10 @@ export function TextPreview({ title, value }: TextPreviewProps) {
       <Typography component="span" sx={{ fontSize: 13, color: 'customColor.text.secondary', flexShrink: 0 }}>
         {title}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 14, fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -49,5 +49,14 @@ export function HiddenFileInput({
     event.target.value = '';
     if (files.length > 0) onPick(files);
   };
-  return <Box component="input" type="file" multiple={multiple} aria-label={label} onChange={handleChange} sx={visuallyHidden} />;
+  return (
+    <Box
+      component="input"
+      type="file"
+      multiple={multiple}
+      aria-label={label}
+      onChange={handleChange}
+      sx={visuallyHidden}
+    />
+  );
 }

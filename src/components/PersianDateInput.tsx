@@ -1,0 +1,53 @@
+import type DateObject from 'react-date-object';
+import persian from 'react-date-object/calendars/persian';
+import persian_fa from 'react-date-object/locales/persian_fa';
+import DatePicker from 'react-multi-date-picker';
+import { calendarIcon } from './images';
+
+export interface PersianDateInputProps {
+  inputId?: string;
+  value: DateObject | null;
+  onPick: (date: DateObject) => void;
+  height: number;
+}
+
+/** The calendar widget itself, loaded on demand by the date field. */
+export default function PersianDateInput({ inputId, value, onPick, height }: PersianDateInputProps) {
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <DatePicker
+        id={inputId}
+        value={value}
+        onChange={(date) => {
+          if (date) onPick(date as DateObject);
+        }}
+        calendar={persian}
+        locale={persian_fa}
+        inputMode="text"
+        editable={false}
+        calendarPosition="bottom-right"
+        containerStyle={{ width: '100%' }}
+        style={{
+          width: '100%',
+          height,
+          boxSizing: 'border-box',
+          borderRadius: 10,
+          border: '1px solid rgba(0, 0, 0, 0.23)',
+          background: '#fff',
+          font: 'inherit',
+          fontSize: 14,
+          paddingInline: '14px 38px',
+          direction: 'rtl',
+        }}
+      />
+      <img
+        src={calendarIcon}
+        alt=""
+        width={18}
+        height={18}
+        // The icon sits on the field's physical left, whatever the text direction.
+        style={{ position: 'absolute', left: 10, top: (height - 18) / 2, pointerEvents: 'none' }}
+      />
+    </div>
+  );
+}
