@@ -11,6 +11,19 @@ export interface CompressedFile {
   file: File;
 }
 
+/** Each kit is fetched on first use and kept; a failed fetch is tried again on the next call. */
+const once = <T>(load: () => Promise<T>) => {
+  let module: Promise<T> | undefined;
+  return () =>
+    (module ??= load().catch((error: unknown) => {
+      module = undefined;
+      throw error;
+    }));
+};
+const loadCompressor = once(() => import('compressorjs'));
+const loadPdfLib = once(() => import('pdf-lib'));
+const loadFflate = once(() => import('fflate'));
+
 const fileBytes = async (file: Blob) => new Uint8Array(await file.arrayBuffer());
 
 /**
@@ -36,7 +49,7 @@ function withBytes(input: File, bytes: Uint8Array, blob: Blob, file: File): Comp
  */
 export async function compressImage(file: File): Promise<CompressedFile> {
   if (file.size === 0) throw new Error('The image file is empty.');
-  const { default: Compressor } = await import('compressorjs');
+  const { default: Compressor } = await loadCompressor();
   const compressed = await new Promise<Blob>((resolve, reject) => {
     new Compressor(file, { quality: 0.6, success: resolve, error: reject });
   });
@@ -59,7 +72,7 @@ export async function compressImage(file: File): Promise<CompressedFile> {
  */
 export async function compressPdf(file: File | null | undefined): Promise<CompressedFile> {
   if (!file) throw new Error('No file uploaded');
-  const [{ PDFDocument }, bytes] = await Promise.all([import('pdf-lib'), fileBytes(file)]);
+  const [{ PDFDocument }, bytes] = await Promise.all([loadPdfLib(), fileBytes(file)]);
   // Metadata written now would be plain text inside an encrypted file; the document keeps its own.
   const doc = await PDFDocument.load(bytes, { ignoreEncryption: true, updateMetadata: false });
   const saved = await doc.save({ useObjectStreams: !doc.isEncrypted });
@@ -70,8 +83,14 @@ export async function compressPdf(file: File | null | undefined): Promise<Compre
 /** A ZIP archive holding the file as one stored (not deflated) entry under its own name. */
 export async function zipFile(file: File | null | undefined): Promise<CompressedFile | undefined> {
   if (!file) return undefined;
-  const [{ zipSync }, bytes] = await Promise.all([import('fflate'), fileBytes(file)]);
+  const [{ zipSync }, bytes] = await Promise.all([loadFflate(), fileBytes(file)]);
   const archive = zipSync({ [file.name]: [bytes, { level: 0 }] });
-  const blob = new Blob([archive as BlobPart], { type: 'application/zip' });
+  // A stored entry is the file's bytes as they are, so the archive's Blob takes them from the
+  // picked file itself rather than from a second copy; only the header and directory are new.
+  const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+  const dataStart = 30 + view.getUint16(26, true) + view.getUint16(28, true);
+  const blob = new Blob([archive.subarray(0, dataStart), file, archive.subarray(dataStart + bytes.length)], {
+    type: 'application/zip',
+  });
   return withBytes(file, archive, blob, new File([blob], file.name, { type: file.type }));
 }
