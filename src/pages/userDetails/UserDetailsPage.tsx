@@ -1,4 +1,56 @@
-/** Placeholder until this page is built. */
+import Box from '@mui/material/Box';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { SelectBox } from '@/components/SelectBox';
+import { PictureBox } from './PictureBox';
+import { useUserDetailsPage } from './useUserDetailsPage';
+
+/** The user record: natural or legal person, name, national code, birth date, contact, picture. */
 export function UserDetailsPage() {
-  return <div data-testid="page-stub">UserDetailsPage</div>;
+  const {
+    picturePreview,
+    choosePicture,
+    userTypeOptions,
+    selectedType,
+    handleTypeChange,
+    legalPerson,
+    fields,
+    locked,
+    renderPersianDatepickerInput,
+    save,
+    loading,
+  } = useUserDetailsPage();
+  const { firstName, lastName, nationalId, registrationNumber, nationalCode, email, companyName, landLinePhone } =
+    fields;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={save}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 4 }}
+    >
+      <PictureBox preview={picturePreview} choose={choosePicture} />
+      <SelectBox
+        title="نوع کاربری"
+        name="userType"
+        optionList={userTypeOptions}
+        selected={selectedType}
+        handleSelectChange={handleTypeChange}
+      />
+      <Input title="نام" type="text" {...firstName} />
+      <Input title="نام خانوادگی" type="text" {...lastName} />
+      {legalPerson && (
+        <>
+          <Input title="شناسه ملی" type="number" {...nationalId} disabled={locked.nationalId} />
+          <Input title="شماره ثبت" type="number" {...registrationNumber} disabled={locked.registrationNumber} />
+        </>
+      )}
+      <Input title="کد ملی" type="number" {...nationalCode} />
+      {renderPersianDatepickerInput()}
+      <Input title="ایمیل" type="text" {...email} />
+      {legalPerson && <Input title="نام شرکت" type="text" {...companyName} disabled={locked.companyName} />}
+      <Input title="تلفن تماس" type="number" {...landLinePhone} />
+      <Button title="ویرایش اطلاعات" loading={loading} />
+    </Box>
+  );
 }
