@@ -5,14 +5,16 @@ import type { Context } from './context.ts';
 import { openDatabase } from './db.ts';
 import { ApiError, refusal, texts } from './envelope.ts';
 import { FileStore } from './files.ts';
-import { fundRoutes } from './routes/fund.ts';
+import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
+import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { followUpRoutes } from './routes/followup.ts';
+import { fundRoutes } from './routes/fund.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { requestRoutes } from './routes/requests.ts';
 import { seedDemo } from './seed.ts';
 import { Users } from './users.ts';
-import { Requests } from './requests.ts';
-import { requestRoutes } from './routes/requests.ts';
-import { registerWebApp, registerFileServing } from './webapp.ts';
+import { registerFileServing, registerWebApp } from './webapp.ts';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for tests. */
@@ -112,6 +114,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(accountRoutes(ctx));
       await api.register(profileRoutes(ctx));
       await api.register(requestRoutes(ctx, options.filesDir));
+      await api.register(followUpRoutes(ctx));
+      await api.register(bankInfoRoutes(ctx));
     },
     { prefix: '/api' },
   );

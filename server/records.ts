@@ -273,3 +273,115 @@ export const templateRecord = (file: FileRow & { legal_request_type_id: number }
   fileUrl: filePath(file.stored_name),
   createdAt: dateTimeText(file.created_at),
 });
+
+/** The fund's departments and user kinds, by the role names the app knows. */
+export const ROLES = {
+  Admin: 'ادمین سیستم',
+  Legal: 'حقوقی',
+  Natural: 'حقیقی',
+  EvaluationsandCredits: 'ارزیابی و اعتبارات',
+  Financial: 'بخش مالی',
+  User: 'مشتری',
+  Management: 'مدیریت',
+  Official: 'اداری',
+  LegalAdmin: 'واحد حقوقی',
+  InvestmentUnit: 'واحد سرمایه گذاری',
+  Warranty: 'ضمانتنامه',
+} as const;
+export type Role = keyof typeof ROLES;
+
+export interface FootnoteRow {
+  id: number;
+  request_id: number;
+  title: string;
+  text: string;
+  receiver_role: string;
+  created_at: number;
+}
+
+export const footnoteRecord = (note: FootnoteRow, files: FileRow[]) => ({
+  id: note.id,
+  requestId: note.request_id,
+  title: note.title,
+  text: note.text,
+  receiverRole: note.receiver_role,
+  createdAt: dateTimeText(note.created_at),
+  files: files.map((file) => ({
+    id: file.id,
+    fileName: file.file_name,
+    fileUrl: filePath(file.stored_name),
+  })),
+});
+
+/** Guarantor document parts and the columns that keep them. */
+export const ZAMEN_FILES = {
+  nationalCardImageFile: ['nationalCardImage', 'national_card_image'],
+  certificateImageFile: ['certificateImage', 'certificate_image'],
+  sanaFileImageFile: ['sanaFileImage', 'sana_file_image'],
+  validationFileFile: ['validationFile', 'validation_file'],
+  employmentOrderFile: ['employmentOrder', 'employment_order'],
+  legalReceiptFile: ['legalReceipt', 'legal_receipt'],
+  licenseImageFile: ['licenseImage', 'license_image'],
+  turnoverFile: ['turnover', 'turnover'],
+} as const;
+
+export interface ZamenRow {
+  id: number;
+  request_id: number;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  address: string;
+  postal_code: string;
+  zamen_type: number;
+  zamen_status: number;
+  national_card_image: string;
+  certificate_image: string;
+  sana_file_image: string;
+  validation_file: string;
+  legal_receipt: string;
+  employment_order: string;
+  license_image: string;
+  turnover: string;
+  created_at: number;
+}
+
+export function zamenRecord(zamen: ZamenRow) {
+  const files: Record<string, string> = {};
+  for (const [field, column] of Object.values(ZAMEN_FILES)) files[field] = filePath(zamen[column]);
+  return {
+    id: zamen.id,
+    requestId: zamen.request_id,
+    firstName: zamen.first_name,
+    lastName: zamen.last_name,
+    phoneNumber: zamen.phone_number,
+    address: zamen.address,
+    postalCode: zamen.postal_code,
+    zamenType: zamen.zamen_type,
+    zamenStatus: zamen.zamen_status,
+    ...files,
+    createdAt: dateTimeText(zamen.created_at),
+  };
+}
+
+export interface BankInfoRow {
+  id: number;
+  bank_marbote: string;
+  card_name: string;
+  shobe: string;
+  code_shobe: string;
+  shoamre_hesab: string;
+  shaba: string;
+  created_at: number;
+}
+
+export const bankInfoRecord = (card: BankInfoRow) => ({
+  id: card.id,
+  bankMarbote: card.bank_marbote,
+  cardName: card.card_name,
+  shobe: card.shobe,
+  codeShobe: card.code_shobe,
+  shoamreHesab: card.shoamre_hesab,
+  shaba: card.shaba,
+  createdAt: dateTimeText(card.created_at),
+});

@@ -100,7 +100,8 @@ export function seedDemo(ctx: Context): void {
       insertTemplate.run(typeId, 'فهرست مدارک مورد نیاز', checklist, now - 120 * DAY);
     }
 
-    seedRequests(ctx, companyId, now);
+    const requests = seedRequests(ctx, companyId, now);
+    seedFollowUp(ctx, companyId, requests, now);
 
     const notify = db.prepare(
       'INSERT INTO notifications (user_id, title, text, seen, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -193,4 +194,69 @@ function seedRequests(ctx: Context, userId: number, now: number): Record<string,
     ids[key] = id;
   }
   return ids;
+}
+
+/** Bank cards, a referral back to the company with notes, and a guarantor request. */
+function seedFollowUp(ctx: Context, userId: number, requests: Record<string, number>, now: number): void {
+  const { db } = ctx;
+  const insertCard = db.prepare(
+    `INSERT INTO user_bank_infos (user_id, bank_marbote, card_name, shobe, code_shobe, shoamre_hesab, shaba, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const card = (bank: string, branch: string, code: string, account: string, shaba: string) =>
+    Number(
+      insertCard.run(userId, bank, 'فناوران نوآور تبریز', branch, code, account, shaba, now, now)
+        .lastInsertRowid,
+    );
+  const mainCard = card('بانک ملت', 'شعبه مرکزی تبریز', '1234', '5678901234567', '120120000000005678901234');
+  card('بانک صادرات', 'شعبه ولیعصر', '4321', '0101234567890', '190190000000000101234567');
+
+  const setCard = db.prepare('UPDATE requests SET user_bank_info_id = ? WHERE id = ?');
+  setCard.run(mainCard, requests.tender);
+  setCard.run(mainCard, requests.venture);
+
+  const insertNote = db.prepare(
+    `INSERT INTO footnotes (request_id, title, text, receiver_role, sender_user_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertNoteFile = db.prepare(
+    'INSERT INTO footnote_files (footnote_id, file_name, stored_name) VALUES (?, ?, ?)',
+  );
+  const { workingCapital, tender } = requests;
+  insertNote.run(
+    workingCapital,
+    '',
+    '<p>درخواست برای بررسی به بخش مالی ارجاع شد.</p>',
+    'Financial',
+    null,
+    now - 15 * DAY,
+  );
+  const referral = Number(
+    insertNote.run(
+      workingCapital,
+      'تکمیل مدارک مالی',
+      '<p>با سلام، برای ادامه ارزیابی لطفا موارد زیر را ارسال کنید:</p>' +
+        '<ul><li><strong>صورت های مالی</strong> حسابرسی شده سال گذشته</li><li>گردش حساب شش ماه اخیر</li></ul>' +
+        '<p>نمونه فرم مورد نیاز پیوست شده است.</p>',
+      'User',
+      null,
+      now - 2 * DAY,
+    ).lastInsertRowid,
+  );
+  insertNoteFile.run(
+    referral,
+    'financial-form.pdf',
+    storePdf(ctx, 'financial-form', 'Financial statements form'),
+  );
+  db.prepare(
+    `UPDATE requests SET admin_id = ?, last_sender_role = 'EvaluationsandCredits', last_sender_name = 'کارشناس ارزیابی',
+       decription = 'مدارک مالی ناقص است؛ لطفا صورت های مالی حسابرسی شده را ارسال کنید.' WHERE id = ?`,
+  ).run(userId, workingCapital);
+
+  db.prepare('UPDATE requests SET is_send_zamen = 1, zamen_count = 2 WHERE id = ?').run(tender);
+  db.prepare(
+    `INSERT INTO request_zamens (request_id, first_name, last_name, phone_number, address, postal_code, zamen_type,
+       zamen_status, national_card_image, created_at, updated_at)
+     VALUES (?, 'حسین', 'محمدی', '09141234567', 'تبریز، خیابان امام، کوچه بهار، پلاک ۱۲', '5133614511', 0, 1, ?, ?, ?)`,
+  ).run(tender, storePdf(ctx, 'national-card', 'National card'), now - 4 * DAY, now - 4 * DAY);
 }
