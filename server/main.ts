@@ -9,7 +9,7 @@ const USAGE = `Usage: tsx server/main.ts [options]
   --host H        address to listen on (default 127.0.0.1)
   --data DIR      database file and stored files (default data/)
   --db PATH       database file, or :memory: (default DIR/torvel.db)
-  --static DIR    the built app to serve (default dist, when it exists)
+  --static DIR    the built app to serve (default dist, when it exists; none serves no app)
   --seed KIND     demo | none: fill an empty database with demo data (default none)
   --fund-api      enable the fund's developer routes under /__fund (also FUND_API=1)
   --help          show this text`;
@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   if (values.seed !== 'demo' && values.seed !== 'none') throw new Error(`Invalid --seed: ${values.seed}`);
 
   mkdirSync(values.data, { recursive: true });
-  const staticDir = values.static ?? (existsSync('dist') ? 'dist' : undefined);
+  const staticDir =
+    values.static === 'none' ? undefined : (values.static ?? (existsSync('dist') ? 'dist' : undefined));
   if (staticDir && !existsSync(join(staticDir, 'index.html'))) {
     throw new Error(`No index.html in ${staticDir}; build the app first (npm run build)`);
   }

@@ -66,4 +66,20 @@ describe('records loaded after sign-in', () => {
     expect(file.statusCode).toBe(200);
     expect(file.body.startsWith('%PDF-')).toBe(true);
   });
+
+  it('follows the changes the fund makes to a user', async () => {
+    const server = await startServer();
+    const { id, token } = await server.newUser({
+      phone: '09123334455',
+      userType: 1,
+      completeCompanyProfile: true,
+    });
+    const patched = await server.fund('PATCH', `/users/${id}`, {
+      isStep2Valid: true,
+      completeCompanyProfile: false,
+    });
+    expect(patched.body).toMatchObject({ id, isStep2Valid: true, userType: 1 });
+    expect((await server.api('GET', '/user/getprofile', { token })).body.data.isStep2Valid).toBe(true);
+    expect((await server.api('GET', '/userprofile/getuserprofile', { token })).body.data.foundedAd).toBe('');
+  });
 });
