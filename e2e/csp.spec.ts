@@ -25,7 +25,7 @@ test('the app runs under the Content-Security-Policy of the deployment example',
   await open('/');
   await expect(page).toHaveURL(/\/login$/);
   await apiSignIn(DEMO.company, '/');
-  await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(4);
+  await expect(page.getByTestId('bottom-navigation').getByRole('button')).toHaveCount(4);
   await open('/user-details');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('اطلاعات کاربری');
 

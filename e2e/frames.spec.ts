@@ -14,7 +14,7 @@ test('the bottom navigation shows placeholders until the user record is in, then
   });
 
   await apiSignIn(DEMO.company, '/');
-  const nav = page.getByRole('navigation');
+  const nav = page.getByTestId('bottom-navigation');
   await expect(nav.getByTestId('nav-placeholder')).toHaveCount(4);
   await expect(nav.getByRole('button')).toHaveCount(0);
 
@@ -44,7 +44,7 @@ test.describe('the cardboard badge', () => {
       });
 
       await apiSignIn(DEMO.company, '/');
-      const nav = page.getByRole('navigation');
+      const nav = page.getByTestId('bottom-navigation');
       await expect(nav.getByRole('button')).toHaveCount(4);
       const badges = nav.getByTestId('nav-badge');
       if (shown === null) {
@@ -69,7 +69,7 @@ test.describe('the inner frame', () => {
       await apiSignIn(DEMO.person, path);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
       await expect(page.getByRole('button', { name: 'backward' })).toBeVisible();
-      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await expect(page.getByTestId('bottom-navigation')).toHaveCount(0);
     });
   }
 });

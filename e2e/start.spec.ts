@@ -42,6 +42,6 @@ test('an unknown address shows the not-found page, whose button leads home', asy
   await expect(page.getByText('همچین صفحه ای در اپلیکیشن وجود ندارد! ')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
   await expect(page.getByText('همچین صفحه ای در اپلیکیشن وجود ندارد! ')).toHaveCount(0);
 });

@@ -42,6 +42,7 @@ export function BottomNavigation() {
   return (
     <Box
       component="nav"
+      data-testid="bottom-navigation"
       sx={{
         position: 'fixed',
         bottom: 0,
