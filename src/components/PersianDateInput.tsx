@@ -1,8 +1,13 @@
 import type DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import DatePicker from 'react-multi-date-picker';
+import * as picker from 'react-multi-date-picker';
 import { calendarIcon } from './images';
+
+// The package is CommonJS with an `exports.default`: Node's loader hands over that default, while the
+// dev server's pre-bundling hands over the whole `exports` object. Take the component either way.
+const DatePicker =
+  (picker.default as unknown as { default?: typeof picker.default }).default ?? picker.default;
 
 export interface PersianDateInputProps {
   inputId?: string;
@@ -23,7 +28,8 @@ export default function PersianDateInput({ inputId, value, onPick, height }: Per
         }}
         calendar={persian}
         locale={persian_fa}
-        inputMode="text"
+        // Pick only: the widget then also gives the input inputmode "none", so tapping it opens the
+        // calendar without a keyboard that could type nothing.
         editable={false}
         calendarPosition="bottom-right"
         containerStyle={{ width: '100%' }}
