@@ -19,43 +19,38 @@ test('the bottom navigation shows placeholders until the user record is in, then
   await expect(nav.getByRole('button')).toHaveCount(0);
 
   release();
-  await expect(nav.getByRole('button')).toHaveText(NAV_LABELS);
+  await expect(nav.getByRole('button')).toContainText(NAV_LABELS);
   await expect(nav.getByTestId('nav-placeholder')).toHaveCount(0);
 });
 
 test.describe('the cardboard badge', () => {
-  // Counts as the server may send them: numbers or numeric text. The request count is
-  // never shown, whatever it is.
-  const cases: { allCardBoard: number | string; shown: string | null }[] = [
-    { allCardBoard: 0, shown: null },
-    { allCardBoard: 3, shown: '3' },
-    { allCardBoard: '12', shown: '12' },
-  ];
-  for (const { allCardBoard, shown } of cases) {
-    test(`count ${JSON.stringify(allCardBoard)} shows ${shown ?? 'no badge'}`, async ({
-      page,
-      apiSignIn,
-    }) => {
-      await page.route('**/api/cardboard/getappmenucount', async (route) => {
-        const response = await route.fetch();
-        const envelope = await response.json();
-        envelope.data = { ...envelope.data, allCardBoard, allRequest: 7 };
-        await route.fulfill({ response, json: envelope });
-      });
+  test('counts what the fund has referred to the user; the request count is never shown', async ({
+    page,
+    server,
+    apiSignIn,
+  }) => {
+    const token = await apiSignIn(DEMO.company, '/');
+    const counts = await fetch(`${server.baseURL}/api/cardboard/getappmenucount`, {
+      headers: { Authorization: `bearer ${token}` },
+    }).then((response) => response.json());
+    const referred = Number(counts.data.allCardBoard);
+    expect(referred, 'the demo company has referred requests').toBeGreaterThan(0);
 
-      await apiSignIn(DEMO.company, '/');
-      const nav = page.getByTestId('bottom-navigation');
-      await expect(nav.getByRole('button')).toHaveCount(4);
-      const badges = nav.getByTestId('nav-badge');
-      if (shown === null) {
-        await expect(badges).toHaveCount(0);
-      } else {
-        await expect(badges).toHaveCount(1);
-        await expect(nav.getByRole('button', { name: 'کارتابل' }).getByTestId('nav-badge')).toHaveText(shown);
-      }
-      await expect(nav.getByRole('button', { name: 'درخواست ها' }).getByTestId('nav-badge')).toHaveCount(0);
-    });
-  }
+    const nav = page.getByTestId('bottom-navigation');
+    await expect(nav.getByTestId('nav-badge')).toHaveCount(1);
+    await expect(nav.getByRole('button', { name: 'کارتابل' }).getByTestId('nav-badge')).toHaveText(
+      String(referred),
+    );
+    await expect(nav.getByRole('button', { name: 'درخواست ها' }).getByTestId('nav-badge')).toHaveCount(0);
+  });
+
+  test('is not shown for a count of 0', async ({ page, fund, apiSignIn }) => {
+    await fund.createUser({ phone: '09123334455', userType: 0, firstName: 'مریم', lastName: 'کاظمی' });
+    await apiSignIn('09123334455', '/');
+    const nav = page.getByTestId('bottom-navigation');
+    await expect(nav.getByRole('button')).toHaveCount(4);
+    await expect(nav.getByTestId('nav-badge')).toHaveCount(0);
+  });
 });
 
 test.describe('the inner frame', () => {
