@@ -7,8 +7,8 @@ export interface Check {
   name: string;
   value: number;
   target: number;
-  /** How the value is written in the table. */
-  unit: 'x' | 'ms' | 'MB';
+  /** How the value is written in the table; 'ok' marks a yes-or-no check (value 1 = yes). */
+  unit: 'x' | 'ms' | 'MB' | 'ok';
   pass: boolean;
 }
 
@@ -69,6 +69,15 @@ export const peakMeter = (pid: number | 'self' = 'self') => {
 
 const fmt = (n: number | null, digits = 1) => (n == null ? 'n/a' : n.toFixed(digits));
 
+/** A yes-or-no check. */
+export const yes = (name: string, pass: boolean): Check => ({
+  name,
+  value: pass ? 1 : 0,
+  target: 1,
+  unit: 'ok',
+  pass,
+});
+
 export function printReport(title: string, report: BenchReport) {
   const lines = [
     title,
@@ -84,9 +93,10 @@ export function printReport(title: string, report: BenchReport) {
     '',
     '| check | value | target | result |',
     '|---|---:|---:|---|',
-    ...report.checks.map(
-      (c) =>
-        `| ${c.name} | ${fmt(c.value, 2)} ${c.unit} | ≤ ${c.target} ${c.unit} | ${c.pass ? 'pass' : 'MISSED'} |`,
+    ...report.checks.map((c) =>
+      c.unit === 'ok'
+        ? `| ${c.name} | ${c.value ? 'yes' : 'no'} | yes | ${c.pass ? 'pass' : 'MISSED'} |`
+        : `| ${c.name} | ${fmt(c.value, 2)} ${c.unit} | ≤ ${c.target} ${c.unit} | ${c.pass ? 'pass' : 'MISSED'} |`,
     ),
     ...report.notes.map((n) => `- ${n}`),
     '',

@@ -1,3 +1,4 @@
+import './testing/jsdomBlob';
 import type Compressor from 'compressorjs';
 import { compressImage } from './compression';
 

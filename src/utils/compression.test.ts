@@ -1,20 +1,9 @@
+import './testing/jsdomBlob';
 import { unzipSync } from 'fflate';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 // Two pages, AES-256, user password "open-sesame" (made with qpdf --encrypt).
 import protectedPdfUrl from './fixtures/protected.pdf?inline';
 import { compressImage, compressPdf, zipFile } from './compression';
-
-// jsdom's Blob lacks arrayBuffer(), which browsers and Node have.
-if (!Blob.prototype.arrayBuffer) {
-  Blob.prototype.arrayBuffer = function (this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
 
 const bytesOf = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
 const decodeBase64 = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));

@@ -1,4 +1,4 @@
-import { bytesToBase64, readFileAsDataUrl } from './files';
+import { bytesToBase64 } from './files';
 
 /** The result of making a file smaller. Sizes are in bytes, so their ratio can be shown as is. */
 export interface CompressedFile {
@@ -27,8 +27,8 @@ const loadFflate = once(() => import('fflate'));
 const fileBytes = async (file: Blob) => new Uint8Array(await file.arrayBuffer());
 
 /**
- * The dialog that shows these results never reads `base64`, and for a large file it costs more
- * than the compression itself, so it is encoded on first read and kept.
+ * The dialog that shows these results never reads `base64`, and for a large file encoding it
+ * costs more than the compression itself, so it is encoded on first read and kept.
  */
 function withBytes(input: File, bytes: Uint8Array, blob: Blob, file: File): CompressedFile {
   let base64: string | undefined;
@@ -55,14 +55,7 @@ export async function compressImage(file: File): Promise<CompressedFile> {
   });
   const blob = new Blob([compressed], { type: file.type });
   const out = new File([blob], file.name, { type: file.type });
-  const dataUrl = await readFileAsDataUrl(out);
-  return {
-    fileName: file.name,
-    size: { original: file.size, compressed: out.size },
-    base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
-    blob,
-    file: out,
-  };
+  return withBytes(file, await fileBytes(out), blob, out);
 }
 
 /**
