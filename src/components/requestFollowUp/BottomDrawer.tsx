@@ -24,6 +24,8 @@ export function BottomDrawer({ isOpen, title, children, footer }: BottomDrawerPr
       open={isOpen}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-label': title,
           sx: {
             height: '100%',
             width: '100%',

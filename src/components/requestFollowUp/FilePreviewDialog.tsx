@@ -37,12 +37,7 @@ export function FilePreviewDialog({ open, onClose, fileUrl }: FilePreviewDialogP
       <DialogContent sx={{ px: 1 }}>
         {opensInViewer(address) ? (
           <iframe title="مشاهده فایل" src={viewerUrl(address)} style={frameStyle}>
-            <span>
-              این پیش نمایش را سرویس آنلاین نمایش اسناد فراهم می کند.{' '}
-              <a href={address} target="_blank" rel="noopener noreferrer" download>
-                دانلود فایل
-              </a>
-            </span>
+            این پیش نمایش را سرویس آنلاین نمایش اسناد فراهم می کند.
           </iframe>
         ) : (
           <>
