@@ -34,6 +34,7 @@ describe('zipFile', () => {
   it.each([
     ['scan.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', payload],
     ['empty.txt', 'text/plain', new Uint8Array()],
+    ['گزارش مالی.pdf', 'application/pdf', payload.subarray(0, 777)],
   ])('stores %s as the single entry of an archive that reads back the same', async (name, type, content) => {
     const input = new File([content as BlobPart], name, { type });
     const result = (await zipFile(input))!;
