@@ -7,7 +7,9 @@ import { queryPaths } from './queryPaths';
  * so it goes outside both API clients and carries no access token.
  */
 export async function fetchTemplateFile(fileId: number | string | null | undefined): Promise<Blob> {
-  const response = await fetch(joinApiPath(API_BASE_URL, queryPaths.templateDownload(fileId ?? 0, FILE_BASE_URL)));
+  const path = joinApiPath(API_BASE_URL, queryPaths.templateDownload(fileId ?? 0, FILE_BASE_URL));
+  // The base URL may be a path on this origin ("/api").
+  const response = await fetch(new URL(path, window.location.href));
   if (!response.ok) throw new Error(`Template ${fileId ?? 0} answered ${response.status}`);
   return response.blob();
 }

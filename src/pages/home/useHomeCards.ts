@@ -1,15 +1,19 @@
-import type { BankCardRecord } from '@/api/types';
+import { useBankCards, type BankCard } from '@/api/hooks/useBankCard';
+import { useAddCardForm, type AddCardForm } from '@/components/bankCards/useAddCardForm';
 
 export interface HomeCards {
-  allCardUser: BankCardRecord[];
+  allCardUser: BankCard[];
   /** The card list's first load is running. */
   isLoading: boolean;
-  addCardForm: unknown;
+  addCardForm: AddCardForm;
 }
 
-const NO_CARDS: BankCardRecord[] = [];
+const NO_CARDS: BankCard[] = [];
 
-/** The user's bank cards and the add-card form; empty until the bank card block is in place. */
+/** The user's bank cards and the add-card form. */
 export function useHomeCards(): HomeCards {
-  return { allCardUser: NO_CARDS, isLoading: false, addCardForm: undefined };
+  const cards = useBankCards();
+  const allCardUser = Array.isArray(cards.data?.data) ? cards.data.data : NO_CARDS;
+  const addCardForm = useAddCardForm(allCardUser);
+  return { allCardUser, isLoading: cards.isLoading, addCardForm };
 }

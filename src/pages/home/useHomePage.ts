@@ -30,6 +30,8 @@ export function useHomePage() {
     setShowAddCardDrawer(drawers.addCard);
     setShowNotifications(drawers.notifications);
   }, [state, setOpenConvenienceDrawer]);
+  // Left through a facility type, the flag would still be set when the page is next drawn.
+  useEffect(() => () => setOpenConvenienceDrawer(false), [setOpenConvenienceDrawer]);
 
   // Opens only: the completeness drawer is closed by its own buttons. Not over a facilities drawer.
   useEffect(() => {

@@ -1,30 +1,21 @@
-import Drawer from '@mui/material/Drawer';
-import type { BankCardRecord } from '@/api/types';
-import { MAX_APP_WIDTH } from '@/app/theme';
-import { TitleBar } from '@/components/TitleBar';
+import type { BankCard } from '@/api/hooks/useBankCard';
+import { AddCardDrawer } from '@/components/bankCards/AddCardDrawer';
+import { CardSlider } from '@/components/bankCards/CardSlider';
+import type { AddCardForm } from '@/components/bankCards/useAddCardForm';
 
-/** The user's bank cards in the home header; empty until the bank card block is in place. */
-export function CardSliderSlot(_props: { allCardUser: BankCardRecord[] }) {
-  return null;
+/** The user's bank cards in the home header. */
+export function CardSliderSlot({ allCardUser }: { allCardUser: BankCard[] }) {
+  return <CardSlider allCardUser={allCardUser} />;
 }
 
 export interface AddCardDrawerProps {
   isOpen: boolean;
-  /** Escape asks to close; the host keeps the drawer open, only the address closes it. */
+  /** Escape asks to close; the drawer ignores it, only the address closes it. */
   handleCloseDrawer(): void;
-  addCardForm: unknown;
+  addCardForm: AddCardForm;
 }
 
-/** The add-card drawer opened by "?state=add-card"; its form comes with the bank card block. */
-export function AddCardDrawerSlot({ isOpen, handleCloseDrawer }: AddCardDrawerProps) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open={isOpen}
-      onClose={() => handleCloseDrawer()}
-      slotProps={{ paper: { sx: { height: '100%', maxWidth: MAX_APP_WIDTH, mx: 'auto' } } }}
-    >
-      <TitleBar title="افزودن کارت جدید" isFixedBackWard={false} rotate="271deg" />
-    </Drawer>
-  );
+/** The add-card drawer opened by "?state=add-card". */
+export function AddCardDrawerSlot({ isOpen, addCardForm }: AddCardDrawerProps) {
+  return <AddCardDrawer isOpen={isOpen} addCardForm={addCardForm} />;
 }
