@@ -25,6 +25,7 @@ function serveUser(user: UserRecord, profile: Record<string, unknown> = complete
     http.get(apiUrl('/user/getprofile'), () => envelope(user)),
     http.get(apiUrl('/userprofile/getuserprofile'), () => envelope(profile)),
     http.get(apiUrl('/plans/getsetplans'), () => envelope({ id: 1 })),
+    http.get(apiUrl('/userbankinfo/getalluserbankinfo'), () => envelope([])),
   );
 }
 

@@ -21,7 +21,6 @@ export function HomePage() {
     setShowCheckUserProfile,
     showAddCardDrawer,
     setShowAddCardDrawer,
-    addCardForm,
     userProfile,
     userPlan,
     showNotifications,
@@ -77,7 +76,7 @@ export function HomePage() {
       <AddCardDrawerSlot
         isOpen={showAddCardDrawer}
         handleCloseDrawer={() => setShowAddCardDrawer(true)}
-        addCardForm={addCardForm}
+        allCardUser={allCardUser}
       />
       <NotificationsDrawerSlot
         isOpen={showNotifications}

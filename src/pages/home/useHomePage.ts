@@ -16,7 +16,7 @@ export function useHomePage() {
   const [showCheckUserProfile, setShowCheckUserProfile] = useState(false);
   const [showAddCardDrawer, setShowAddCardDrawer] = useState(false);
   const [showNotifications, setShowNotifications] = useState(false);
-  const { allCardUser, isLoading, addCardForm } = useHomeCards();
+  const { allCardUser, isLoading } = useHomeCards();
   const notifications = useHomeNotifications();
 
   // The drawers follow `state` only: a change of `typeId` or `cardId` alone leaves them as they are.
@@ -46,7 +46,6 @@ export function useHomePage() {
     setShowCheckUserProfile,
     showAddCardDrawer,
     setShowAddCardDrawer,
-    addCardForm,
     userProfile,
     userPlan,
     showNotifications,

@@ -1,7 +1,8 @@
+import { lazy, Suspense } from 'react';
 import type { BankCard } from '@/api/hooks/useBankCard';
-import { AddCardDrawer } from '@/components/bankCards/AddCardDrawer';
 import { CardSlider } from '@/components/bankCards/CardSlider';
-import type { AddCardForm } from '@/components/bankCards/useAddCardForm';
+
+const HomeAddCardDrawer = lazy(() => import('./HomeAddCardDrawer'));
 
 /** The user's bank cards in the home header. */
 export function CardSliderSlot({ allCardUser }: { allCardUser: BankCard[] }) {
@@ -12,10 +13,17 @@ export interface AddCardDrawerProps {
   isOpen: boolean;
   /** Escape asks to close; the drawer ignores it, only the address closes it. */
   handleCloseDrawer(): void;
-  addCardForm: AddCardForm;
+  allCardUser: BankCard[];
 }
 
-/** The add-card drawer opened by "?state=add-card". */
-export function AddCardDrawerSlot({ isOpen, addCardForm }: AddCardDrawerProps) {
-  return <AddCardDrawer isOpen={isOpen} addCardForm={addCardForm} />;
+/**
+ * The add-card drawer opened by "?state=add-card". Mounted with the page (the form lives as long
+ * as the page), its code fetched right after the page's own.
+ */
+export function AddCardDrawerSlot({ isOpen, allCardUser }: AddCardDrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <HomeAddCardDrawer isOpen={isOpen} allCardUser={allCardUser} />
+    </Suspense>
+  );
 }
