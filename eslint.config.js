@@ -22,21 +22,14 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // One place talks HTTP; pages never reach into each other.
+    // One place talks HTTP: everything else calls request functions or hooks.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/client.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/api/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          paths: [
-            {
-              name: 'axios',
-              allowTypeImports: true,
-              message: 'Call the server through src/api (request functions or hooks).',
-            },
-          ],
-        },
+        { name: 'fetch', message: 'Call the server through src/api (request functions or hooks).' },
+        { name: 'XMLHttpRequest', message: 'Call the server through src/api (request functions or hooks).' },
       ],
     },
   },

@@ -11,7 +11,6 @@ const FIRST_PAGE_VENDORS = [
   'react-router',
   '@tanstack/query-core',
   '@tanstack/react-query',
-  'axios',
   'zustand',
   'react-toastify',
 ];

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { create } from 'zustand';
 import { API_BASE_URL } from '@/app/config';
 
@@ -48,11 +47,36 @@ export function resetUnauthorizedState() {
   loginLoadPending = false;
 }
 
+/** What a request function or hook gets back: the status, the parsed body and the headers. */
+export interface ApiHttpResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Headers;
+}
+
+/** A failed call; `response` is there when the server answered (its body parsed when it could be). */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    public readonly response?: ApiHttpResponse<unknown>,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
+
+export interface RequestSettings {
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+}
+
 export interface ApiClient {
-  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  put<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(path: string, settings?: RequestSettings): Promise<ApiHttpResponse<T>>;
+  delete<T = unknown>(path: string, settings?: RequestSettings): Promise<ApiHttpResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, settings?: RequestSettings): Promise<ApiHttpResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, settings?: RequestSettings): Promise<ApiHttpResponse<T>>;
   setToken(key: string, value: string): void;
   getToken(key: string): string;
   removeToken(key: string): boolean;
@@ -63,22 +87,60 @@ export interface ApiClient {
 export const joinApiPath = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON (an HTML error page, say): handed on as text, the envelope checks refuse it.
+    return text;
+  }
+}
+
+/**
+ * A small fetch-based client: the bearer token read from storage on every request, 2xx answers
+ * handed back unchanged, everything else rejected after the 401 rule. No time limit, no retry.
+ */
 export function createApiClient(): ApiClient {
-  const instance: AxiosInstance = axios.create();
-  instance.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `bearer ${getStoredToken()}`);
-    return config;
-  });
-  instance.interceptors.response.use(undefined, (error: unknown) => {
-    if (error instanceof AxiosError && error.response?.status === 401) handleUnauthorized();
-    return Promise.reject(error);
-  });
-  const url = (path: string) => joinApiPath(API_BASE_URL, path);
+  async function send<T>(method: string, path: string, body?: unknown, settings: RequestSettings = {}) {
+    const headers = new Headers(settings.headers);
+    headers.set('Authorization', `bearer ${getStoredToken()}`);
+    let payload: BodyInit | undefined;
+    if (body instanceof FormData) {
+      // The multipart boundary is the platform's to write; a hand-set type would lose it.
+      headers.delete('Content-Type');
+      payload = body;
+    } else if (body instanceof Blob || typeof body === 'string') payload = body;
+    else if (body !== undefined) {
+      headers.set('Content-Type', 'application/json');
+      payload = JSON.stringify(body);
+    }
+    let response: Response;
+    try {
+      response = await fetch(joinApiPath(API_BASE_URL, path), {
+        method,
+        headers,
+        body: payload,
+        signal: settings.signal,
+      });
+    } catch (cause) {
+      throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
+    }
+    const answer: ApiHttpResponse<T> = {
+      status: response.status,
+      data: (await readBody(response).catch(() => undefined)) as T,
+      headers: response.headers,
+    };
+    if (response.status >= 200 && response.status < 300) return answer;
+    if (response.status === 401) handleUnauthorized();
+    throw new ApiError(`Request failed with status ${response.status}`, answer);
+  }
   return {
-    get: (path, config) => instance.get(url(path), config),
-    delete: (path, config) => instance.delete(url(path), config),
-    post: (path, body, config) => instance.post(url(path), body, config),
-    put: (path, body, config) => instance.put(url(path), body, config),
+    get: (path, settings) => send('GET', path, undefined, settings),
+    delete: (path, settings) => send('DELETE', path, undefined, settings),
+    post: (path, body, settings) => send('POST', path, body, settings),
+    put: (path, body, settings) => send('PUT', path, body, settings),
     setToken: tokenStorage.set,
     getToken: tokenStorage.get,
     removeToken: tokenStorage.remove,
@@ -90,6 +152,3 @@ export function createApiClient(): ApiClient {
 export const requestsClient = createApiClient();
 /** Serves the query and mutation hooks. */
 export const hooksClient = createApiClient();
-
-export { AxiosError as ApiError };
-export const isApiError = (error: unknown): error is AxiosError<unknown> => error instanceof AxiosError;

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-import { isApiError } from './client';
+import { isApiError, type ApiHttpResponse } from './client';
 
 /** What every endpoint answers with. */
 export interface ApiEnvelope<T = unknown> {
@@ -15,7 +14,7 @@ export interface PageObject<T> {
   currentPage: number;
 }
 
-export type ApiResponse<T = unknown> = AxiosResponse<ApiEnvelope<T>>;
+export type ApiResponse<T = unknown> = ApiHttpResponse<ApiEnvelope<T>>;
 
 export const NO_ANSWER_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
 export const BAD_ANSWER_TEXT = 'پاسخ سرور قابل پردازش نبود. لطفا دوباره تلاش کنید.';

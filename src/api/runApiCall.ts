@@ -1,14 +1,13 @@
-import type { AxiosResponse } from 'axios';
 import { toast } from 'react-toastify';
-import { isApiError } from './client';
+import { isApiError, type ApiHttpResponse } from './client';
 import { errorText } from './envelope';
 
 export interface RunApiCallOptions<A, R> {
-  api: (argument: A) => Promise<AxiosResponse<R>>;
+  api: (argument: A) => Promise<ApiHttpResponse<R>>;
   apiArguments?: A;
   onStart?: () => void;
   onEnd?: () => void;
-  onSuccess?: (response: AxiosResponse<R>) => void;
+  onSuccess?: (response: ApiHttpResponse<R>) => void;
   onSuccessMessage?: string;
   /** False keeps a failure silent (a lookup whose failure must not bother the user). */
   toastMessage?: boolean;
@@ -23,7 +22,7 @@ export async function runApiCall<A, R>({
   onSuccess,
   onSuccessMessage,
   toastMessage = true,
-}: RunApiCallOptions<A, R>): Promise<AxiosResponse<R> | undefined> {
+}: RunApiCallOptions<A, R>): Promise<ApiHttpResponse<R> | undefined> {
   onStart?.();
   try {
     const response = await api(apiArguments as A);
