@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneFormSchema, verifyStepAddress } from './phoneForm';
+import { phoneNumberError, verifyStepAddress } from './phoneForm';
 
 describe('phone step', () => {
   it.each([
@@ -8,8 +8,7 @@ describe('phone step', () => {
     ['091234567890', 'شماره تماس باید 11 رقم باشد'],
     ['09123456789', undefined],
   ])('phone %j gives %s', (phoneNumber, message) => {
-    const result = phoneFormSchema.safeParse({ phoneNumber });
-    expect(result.success ? undefined : result.error.issues[0].message).toBe(message);
+    expect(phoneNumberError(phoneNumber)).toBe(message);
   });
 
   it.each([

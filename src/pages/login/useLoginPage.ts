@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { toast } from 'react-toastify';
 import { requestsClient, useAccessTokenStore } from '@/api/client';
@@ -9,7 +7,7 @@ import { request_login, request_verify } from '@/api/requests/user';
 import { runApiCall } from '@/api/runApiCall';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { toLatinDigits } from '@/utils/digits';
-import { CODE_LENGTH, phoneFormSchema, verifyStepAddress, type PhoneForm } from './phoneForm';
+import { CODE_LENGTH, phoneNumberError, verifyStepAddress } from './phoneForm';
 import { useVerifyDrawerStore } from './verifyDrawerStore';
 
 export function useLoginPage() {
@@ -29,15 +27,22 @@ export function useLoginPage() {
 
   const [code, setCode] = useState('');
 
-  const form = useForm<PhoneForm>({
-    resolver: zodResolver(phoneFormSchema),
-    mode: 'all',
-    defaultValues: { phoneNumber: '' },
-  });
-  const { field: phoneField, fieldState: phoneState } = useController({
-    control: form.control,
+  // Validated on every change, on leaving the field and on submit; the message shows once the
+  // field has been touched or a send was tried.
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [phoneTouched, setPhoneTouched] = useState(false);
+  const phoneRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const phoneField = {
     name: 'phoneNumber',
-  });
+    value: phoneNumber,
+    onChange: (event: ChangeEvent) => {
+      setPhoneNumber((event.target as HTMLInputElement).value);
+      setPhoneTouched(true);
+    },
+    onBlur: () => setPhoneTouched(true),
+    ref: phoneRef,
+  };
+  const phoneError = phoneTouched ? phoneNumberError(phoneNumber) : undefined;
 
   // Every navigation re-reads the address: after Escape closed the drawer, sending a code again
   // lands on the same `state` and must still open it. A fresh code step starts with empty boxes.
@@ -47,7 +52,13 @@ export function useLoginPage() {
     if (open) setCode('');
   }, [state, location.key, setOpenVerifyDrawer]);
 
-  const sendCode = form.handleSubmit(async ({ phoneNumber }) => {
+  const sendCode = async (event?: FormEvent) => {
+    event?.preventDefault();
+    setPhoneTouched(true);
+    if (phoneNumberError(phoneNumber)) {
+      phoneRef.current?.focus();
+      return;
+    }
     await runApiCall({
       api: request_login,
       apiArguments: { PhoneNumber: phoneNumber },
@@ -59,7 +70,7 @@ export function useLoginPage() {
         }
       },
     });
-  });
+  };
 
   const verify = useCallback(
     async (typed: string) => {
@@ -104,7 +115,7 @@ export function useLoginPage() {
   return {
     loading,
     phoneField,
-    phoneError: phoneState.error?.message,
+    phoneError,
     sendCode,
     openVerifyDrawer,
     handleCloseDrawer,
