@@ -287,11 +287,22 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     });
   },
 
-  // The sign-in page is not built yet, so this takes the HTTP road for now; once it is, this
-  // becomes the user's road (phone, code from the outbox, home page).
-  signIn: async ({ apiSignIn }, use) => {
+  // The user's road: the phone on the sign-in page, the code from the outbox, the home page. A
+  // number gets one code a minute, so a number already signed in on this server reuses its token.
+  signIn: async ({ page, server, open, fund, apiSignIn }, use) => {
     await use(async (phone) => {
-      await apiSignIn(phone, '/');
+      if (server.tokens.has(phone)) {
+        await apiSignIn(phone, '/');
+        return;
+      }
+      await open('/login');
+      await page.locator('input[name="phoneNumber"]').fill(phone);
+      await page.getByRole('button', { name: 'ارسال کد' }).click();
+      await page.waitForURL((url) => url.searchParams.get('state') === 'verify');
+      await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(await fund.outboxCode(phone));
+      await page.waitForURL((url) => url.pathname === '/');
+      const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+      if (token) server.tokens.set(phone, token);
     });
   },
 });

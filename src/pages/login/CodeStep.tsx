@@ -14,12 +14,25 @@ export interface CodeStepProps {
   loading: boolean;
 }
 
-export function CodeStep({ isOpen, handleCloseDrawer, code, handleCodeChange, handleSubmitCode, loading }: CodeStepProps) {
+export function CodeStep({
+  isOpen,
+  handleCloseDrawer,
+  code,
+  handleCodeChange,
+  handleSubmitCode,
+  loading,
+}: CodeStepProps) {
   return (
     <DrawerContainer isOpen={isOpen} handleCloseDrawer={handleCloseDrawer} PageTitle="تایید کد">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pt: 4, pb: 4 }}>
         <Box
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
         >
           <img src={verifyPicture} alt="" width={130} height={130} />
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>

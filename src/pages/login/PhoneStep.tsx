@@ -27,7 +27,9 @@ export function PhoneStep({ phoneField, phoneError, sendCode, loading }: PhoneSt
       onSubmit={sendCode}
       sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pt: 8, pb: 4 }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
+      >
         <img src={signInPicture} alt="" width={130} height={130} />
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
           ورود و ثبت نام

@@ -13,7 +13,7 @@ export interface AccountMenuProps {
 
 export function AccountMenu({ menuItems, companyProfileIncomplete, handleMenuItem }: AccountMenuProps) {
   return (
-    <Box component="nav" aria-label="حساب کاربری" sx={{ bgcolor: '#fff', borderRadius: 3, mx: 2, overflow: 'hidden' }}>
+    <Box data-testid="account-menu" sx={{ bgcolor: '#fff', borderRadius: 3, mx: 2, overflow: 'hidden' }}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {menuItems.map((item, index) => {
           const Icon = item.icon;
@@ -22,7 +22,10 @@ export function AccountMenu({ menuItems, companyProfileIncomplete, handleMenuIte
             <Box
               component="li"
               key={item.title}
-              sx={{ borderBottom: index < menuItems.length - 1 ? '1px solid' : 'none', borderColor: 'grey.200' }}
+              sx={{
+                borderBottom: index < menuItems.length - 1 ? '1px solid' : 'none',
+                borderColor: 'grey.200',
+              }}
             >
               <ButtonBase
                 onClick={() => handleMenuItem(item)}

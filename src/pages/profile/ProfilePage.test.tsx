@@ -37,8 +37,11 @@ function renderProfile(user: UserRecord, company: Record<string, unknown> = comp
   );
 }
 
-const menu = () => screen.getByRole('navigation', { name: 'حساب کاربری' });
-const menuTitles = () => within(menu()).getAllByRole('button').map((b) => b.textContent);
+const menu = () => screen.getByTestId('account-menu');
+const menuTitles = () =>
+  within(menu())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const address = () => screen.getByTestId('address').textContent;
 
 beforeEach(() => {
@@ -49,25 +52,39 @@ describe('account page', () => {
   it('shows a natural person six items, without the company profile', async () => {
     renderProfile(natural);
     expect(await screen.findByText('مریم احمدی')).toBeInTheDocument();
-    expect(menuTitles()).toEqual(['ارسال درخواست', 'تغییر شماره تماس', 'پشتیبانی', 'تنظیمات', 'درامد ها', 'خروج']);
+    expect(menuTitles()).toEqual([
+      'ارسال درخواست',
+      'تغییر شماره تماس',
+      'پشتیبانی',
+      'تنظیمات',
+      'درامد ها',
+      'خروج',
+    ]);
   });
 
   it.each([
     ['with an empty field', { ...completeCompany, foundedAd: null }, true],
-    ['with only the two optional fields empty', { ...completeCompany, companyValidationFile: null, subjectOfActivity: '' }, false],
-  ])('shows a legal person seven items; a company record %s marks the profile item: %s', async (_, company, marked) => {
-    renderProfile(legal, company);
-    await screen.findByText('پارس');
-    await waitFor(() => expect(menuTitles()).toHaveLength(7));
-    expect(menuTitles()[5]).toBe('تکمیل پروفایل');
-    const mark = () => screen.queryByTestId('company-profile-incomplete');
-    if (marked) {
-      await waitFor(() => expect(mark()).toBeInTheDocument());
-      expect(within(menu()).getByRole('button', { name: /تکمیل پروفایل/ })).toContainElement(mark());
-    } else {
-      expect(mark()).not.toBeInTheDocument();
-    }
-  });
+    [
+      'with only the two optional fields empty',
+      { ...completeCompany, companyValidationFile: null, subjectOfActivity: '' },
+      false,
+    ],
+  ])(
+    'shows a legal person seven items; a company record %s marks the profile item: %s',
+    async (_, company, marked) => {
+      renderProfile(legal, company);
+      await screen.findByText('پارس');
+      await waitFor(() => expect(menuTitles()).toHaveLength(7));
+      expect(menuTitles()[5]).toBe('تکمیل پروفایل');
+      const mark = () => screen.queryByTestId('company-profile-incomplete');
+      if (marked) {
+        await waitFor(() => expect(mark()).toBeInTheDocument());
+        expect(within(menu()).getByRole('button', { name: /تکمیل پروفایل/ })).toContainElement(mark());
+      } else {
+        expect(mark()).not.toBeInTheDocument();
+      }
+    },
+  );
 
   it.each([
     ['ارسال درخواست', '/profile'],

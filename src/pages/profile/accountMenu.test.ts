@@ -15,7 +15,11 @@ describe('account menu', () => {
   it.each([
     ['not loaded', undefined, false],
     ['filled', { companyName: 'پارس', initialInvestment: 0, isActive: false }, false],
-    ['only the two optional fields empty', { companyName: 'پارس', companyValidationFile: null, subjectOfActivity: '' }, false],
+    [
+      'only the two optional fields empty',
+      { companyName: 'پارس', companyValidationFile: null, subjectOfActivity: '' },
+      false,
+    ],
     ['an empty text', { companyName: '', economicCode: '12' }, true],
     ['a null', { companyName: 'پارس', foundedAd: null }, true],
     ['an absent value', { companyName: 'پارس', email: undefined }, true],

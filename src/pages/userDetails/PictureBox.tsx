@@ -36,7 +36,14 @@ export function PictureBox({ preview, choose }: PictureBoxProps) {
           <AddAPhotoOutlined sx={{ fontSize: 80, color: 'grey.600' }} />
         )}
       </ButtonBase>
-      <input ref={input} type="file" hidden name="ProfileImageFile" onChange={picked} data-testid="profile-image-input" />
+      <input
+        ref={input}
+        type="file"
+        hidden
+        name="ProfileImageFile"
+        onChange={picked}
+        data-testid="profile-image-input"
+      />
     </Box>
   );
 }

@@ -13,12 +13,17 @@ import { UserDetailsPage } from './UserDetailsPage';
 function Elsewhere() {
   const { pathname } = useLocation();
   const { userProfile } = useUserContext();
-  return <output data-testid="elsewhere">{`${pathname}|${userProfile?.firstName}|${userProfile?.profileImage}`}</output>;
+  return (
+    <output data-testid="elsewhere">{`${pathname}|${userProfile?.firstName}|${userProfile?.profileImage}`}</output>
+  );
 }
 
 type Parts = [string, string | File][];
 
-function serve(record: UserRecord, save: (parts: Parts) => Response = () => envelope({ ...record, profileImage: '/files/new.png' })) {
+function serve(
+  record: UserRecord,
+  save: (parts: Parts) => Response = () => envelope({ ...record, profileImage: '/files/new.png' }),
+) {
   const sent: Parts[] = [];
   server.use(
     http.get(apiUrl('/user/getprofile'), () => envelope(record)),
@@ -105,7 +110,9 @@ describe('user details', () => {
       ['UserType', '0'],
     ]);
     expect(await screen.findByText('تکمیل اطلاعات با موفقیت انجام شد')).toBeInTheDocument();
-    expect(screen.getByTestId('elsewhere')).toHaveTextContent(`/|مریم|${window.location.origin}/files/new.png`);
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent(
+      `/|مریم|${window.location.origin}/files/new.png`,
+    );
   });
 
   it('shows the required messages of an empty record and sends nothing; a legal person also needs a company name', async () => {
@@ -113,7 +120,12 @@ describe('user details', () => {
     const user = userEvent.setup();
     renderDetails();
     await user.click(submit());
-    for (const message of ['نام الزامی است', 'نام خانوادگی الزامی است', 'کد ملی الزامی است', 'تلفن تماس الزامی است']) {
+    for (const message of [
+      'نام الزامی است',
+      'نام خانوادگی الزامی است',
+      'کد ملی الزامی است',
+      'تلفن تماس الزامی است',
+    ]) {
       expect(await screen.findByText(message)).toBeInTheDocument();
     }
     expect(screen.queryByText('نام شرکت الزامی است')).not.toBeInTheDocument();
@@ -200,7 +212,10 @@ describe('user details', () => {
     await chooseType('کاربر حقوقی');
     await user.clear(field('نام شرکت'));
     await user.type(field('نام شرکت'), 'آریا');
-    await user.upload(screen.getByTestId('profile-image-input'), new File(['x'], 'face.jpg', { type: 'image/jpeg' }));
+    await user.upload(
+      screen.getByTestId('profile-image-input'),
+      new File(['x'], 'face.jpg', { type: 'image/jpeg' }),
+    );
     await user.click(submit());
     expect(await screen.findByText('کد ملی تکراری است')).toBeInTheDocument();
 

@@ -20,8 +20,16 @@ export function UserDetailsPage() {
     save,
     loading,
   } = useUserDetailsPage();
-  const { firstName, lastName, nationalId, registrationNumber, nationalCode, email, companyName, landLinePhone } =
-    fields;
+  const {
+    firstName,
+    lastName,
+    nationalId,
+    registrationNumber,
+    nationalCode,
+    email,
+    companyName,
+    landLinePhone,
+  } = fields;
   return (
     <Box
       component="form"
@@ -42,7 +50,12 @@ export function UserDetailsPage() {
       {legalPerson && (
         <>
           <Input title="شناسه ملی" type="number" {...nationalId} disabled={locked.nationalId} />
-          <Input title="شماره ثبت" type="number" {...registrationNumber} disabled={locked.registrationNumber} />
+          <Input
+            title="شماره ثبت"
+            type="number"
+            {...registrationNumber}
+            disabled={locked.registrationNumber}
+          />
         </>
       )}
       <Input title="کد ملی" type="number" {...nationalCode} />

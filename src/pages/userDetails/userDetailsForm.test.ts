@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { emptyUserDetails, userDetailsFromRecord, userDetailsSchema, type UserDetailsForm } from './userDetailsForm';
+import {
+  emptyUserDetails,
+  userDetailsFromRecord,
+  userDetailsSchema,
+  type UserDetailsForm,
+} from './userDetailsForm';
 
 const valid: UserDetailsForm = {
   ...emptyUserDetails,
