@@ -2,6 +2,25 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+const pageDirs = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const noPageImports = (allowed) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: pageDirs.filter((dir) => dir !== allowed).map((dir) => `@/pages/${dir}/*`),
+          message:
+            'Pages never import each other, and shared code never imports a page: share through src/components.',
+        },
+      ],
+    },
+  ],
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'data'] },
@@ -32,5 +51,12 @@ export default tseslint.config(
         { name: 'XMLHttpRequest', message: 'Call the server through src/api (request functions or hooks).' },
       ],
     },
+  },
+  // Imports run one way: pages → components/api/utils/data.
+  ...pageDirs.map((dir) => ({ files: [`src/pages/${dir}/**/*.{ts,tsx}`], rules: noPageImports(dir) })),
+  {
+    files: ['src/{components,api,utils,data,app}/**/*.{ts,tsx}'],
+    ignores: ['src/app/routes.tsx'],
+    rules: noPageImports(),
   },
 );
