@@ -1,10 +1,9 @@
 import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { hooksClient } from '@/api/client';
 import { hookEndpoints } from '@/api/endpoints';
-import { isEnvelope, type ApiEnvelope } from '@/api/envelope';
+import type { ApiEnvelope } from '@/api/envelope';
 import { toFormData, type FormRecord } from '@/api/formData';
 import { queryPaths } from '@/api/queryPaths';
-import { getEnvelope, MalformedAnswerError, sendEnvelope } from './fetchEnvelope';
+import { getEnvelope, sendEnvelope } from './fetchEnvelope';
 
 /** 0 salaried employee, 1 merchant. */
 export type GuarantorType = 0 | 1;
@@ -58,7 +57,10 @@ export interface GuarantorValues extends Partial<Record<GuarantorFilePart, File 
 const decimal = (value: number | null | undefined) =>
   value === undefined || value === null || Number.isNaN(value) ? '' : String(value);
 
-/** Multipart body of a create (`withId` false) or an edit (`Id` first, always sent). */
+/**
+ * Multipart body of a create (`withId` false) or an edit (`Id` first, always sent). The client
+ * writes the multipart type with its boundary; a hand-set "multipart/form-data" would lose it.
+ */
 export function guarantorBody(values: GuarantorValues, { withId }: { withId: boolean }): FormData {
   const record: FormRecord = {};
   if (withId) record.Id = decimal(values.id);
@@ -76,14 +78,6 @@ export function guarantorBody(values: GuarantorValues, { withId }: { withId: boo
   if (values.requestId !== null && values.requestId !== undefined && requestId !== 0 && !Number.isNaN(requestId))
     record.requestId = String(requestId);
   return toFormData(record);
-}
-
-async function sendMultipart<T>(method: 'post' | 'put', path: string, body: FormData): Promise<ApiEnvelope<T>> {
-  const response = await hooksClient[method]<ApiEnvelope<T>>(path, body, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-  if (!isEnvelope(response.data)) throw new MalformedAnswerError(path);
-  return response.data;
 }
 
 export const guarantorQueries = {
@@ -124,7 +118,7 @@ export function useCreateGuarantor() {
   const onSuccess = useRefreshGuarantorsOnSuccess();
   return useMutation({
     mutationFn: (values: GuarantorValues) =>
-      sendMultipart<GuarantorRecord>('post', hookEndpoints.requestZamen.sendzamen, guarantorBody(values, { withId: false })),
+      sendEnvelope<GuarantorRecord>('post', hookEndpoints.requestZamen.sendzamen, guarantorBody(values, { withId: false })),
     onSuccess,
   });
 }
@@ -133,7 +127,7 @@ export function useEditGuarantor() {
   const onSuccess = useRefreshGuarantorsOnSuccess();
   return useMutation({
     mutationFn: (values: GuarantorValues) =>
-      sendMultipart<GuarantorRecord>('put', hookEndpoints.requestZamen.editzamen, guarantorBody(values, { withId: true })),
+      sendEnvelope<GuarantorRecord>('put', hookEndpoints.requestZamen.editzamen, guarantorBody(values, { withId: true })),
     onSuccess,
   });
 }
