@@ -14,7 +14,7 @@ export function HomeMenu({ isStep2Valid }: { isStep2Valid?: boolean }) {
   const navigate = useNavigate();
   return (
     <Box
-      component="nav"
+      data-testid="home-menu"
       sx={{
         height: 84,
         bgcolor: '#fff',
