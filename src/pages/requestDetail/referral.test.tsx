@@ -76,6 +76,18 @@ describe('answering a referral', () => {
     expect(within(await screen.findByRole('dialog', { name: 'ارجاع کارتابل' })).getByLabelText('عنوان کارتابل')).toHaveValue('');
   });
 
+  it('keeps the typed title and text when the drawer is closed and opened again', async () => {
+    serveDetail();
+    renderDetail();
+    const drawer = await openReferral();
+    await userEvent.type(within(drawer).getByLabelText('عنوان کارتابل'), 'پیش نویس');
+    await userEvent.click(within(drawer).getByRole('button', { name: 'backward' }));
+    await waitFor(() => expect(address()).toBe('/request-detail/5'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'ارجاع کارتابل' })).toBeNull());
+    const again = await openReferral();
+    expect(within(again).getByLabelText('عنوان کارتابل')).toHaveValue('پیش نویس');
+  });
+
   it('sends no IFile part without files', async () => {
     serveDetail();
     const sent = captureReferrals();
