@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -186,6 +186,21 @@ describe('user details', () => {
     expect((parts.ProfileImageFile as File).type).toBe('image/png');
     expect(await (parts.ProfileImageFile as File).text()).toBe('png');
     await waitFor(() => expect(screen.getByTestId('elsewhere')).toHaveTextContent(/^\/request-list\|/));
+  });
+
+  it('empties the picture box when the chooser is closed without a file, and sends no picture', async () => {
+    const sent = serve({ ...natural, profileImage: '/files/old.png' });
+    const user = userEvent.setup();
+    renderDetails();
+    await waitFor(() => expect(pictureSrc()).toBe(`${window.location.origin}/files/old.png`));
+    const input = screen.getByTestId('profile-image-input');
+    await user.upload(input, new File(['x'], 'face.jpg', { type: 'image/jpeg' }));
+    await waitFor(() => expect(pictureSrc()).toMatch(/^data:image\/jpeg/));
+    fireEvent(input, new Event('cancel'));
+    await waitFor(() => expect(pictureSrc()).toBeUndefined());
+    await user.click(submit());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(Object.fromEntries(sent[0]).ProfileImageFile).toBe('');
   });
 
   it.each([
