@@ -80,10 +80,15 @@ async function main(): Promise<number> {
     await page.waitForFunction(() => 'renderBench' in window);
 
     console.log(`Mount time in Chromium (ms): the first mount, then ${WARM_MOUNTS} more\n`);
-    console.log(`  ${'page'.padEnd(30)}${'cold'.padStart(9)}${'median'.padStart(9)}${'p90'.padStart(9)}${'min'.padStart(9)}`);
+    console.log(
+      `  ${'page'.padEnd(30)}${'cold'.padStart(9)}${'median'.padStart(9)}${'p90'.padStart(9)}${'min'.padStart(9)}`,
+    );
     for (const { kind, label, expect } of CASES) {
       const cold = await page.evaluate((k) => window.renderBench.run(k, 1), kind);
-      const warm = await page.evaluate(([k, n]) => window.renderBench.run(k, n), [kind, WARM_MOUNTS] as const);
+      const warm = await page.evaluate(([k, n]) => window.renderBench.run(k, n), [
+        kind,
+        WARM_MOUNTS,
+      ] as const);
       const fmt = (ms: number) => ms.toFixed(1).padStart(9);
       console.log(
         `  ${label.padEnd(30)}${fmt(cold.ms[0])}${fmt(quantile(warm.ms, 0.5))}${fmt(quantile(warm.ms, 0.9))}${fmt(Math.min(...warm.ms))}`,
@@ -91,7 +96,9 @@ async function main(): Promise<number> {
       for (const drawn of [cold, warm]) {
         if (drawn.cards !== expect.cards || drawn.tiles !== expect.tiles) {
           ok = false;
-          console.error(`  ${label}: drew ${drawn.cards} cards and ${drawn.tiles} tiles, expected ${expect.cards} and ${expect.tiles}`);
+          console.error(
+            `  ${label}: drew ${drawn.cards} cards and ${drawn.tiles} tiles, expected ${expect.cards} and ${expect.tiles}`,
+          );
         }
       }
     }

@@ -42,7 +42,12 @@ test('a company sends a request with renamed and compressed files, finds it in i
   apiSignIn,
   server,
 }) => {
-  await fund.createUser({ phone: PHONE.company, userType: 1, companyName: 'فناوران نمونه', completeCompanyProfile: true });
+  await fund.createUser({
+    phone: PHONE.company,
+    userType: 1,
+    companyName: 'فناوران نمونه',
+    completeCompanyProfile: true,
+  });
   await apiSignIn(PHONE.company);
 
   await page.getByRole('button', { name: /خط اعتباری/ }).click();
@@ -54,7 +59,10 @@ test('a company sends a request with renamed and compressed files, finds it in i
   // The fund's templates for the type, downloaded under their own names.
   await expect(page.getByText('فرم درخواست تسهیلات')).toBeVisible();
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: /دانلود/ }).first().click();
+  await page
+    .getByRole('button', { name: /دانلود/ })
+    .first()
+    .click();
   expect((await downloading).suggestedFilename()).toBe('فرم درخواست تسهیلات.pdf');
 
   await page.getByRole('textbox', { name: 'توضیحات' }).fill('خرید مواد اولیه برای سه ماه');
@@ -92,7 +100,11 @@ test('a company sends a request with renamed and compressed files, finds it in i
   await card.getByText('جزییات').click();
   await expect(page).toHaveURL(/\/request-detail\/\d+$/);
   const requestId = new URL(page.url()).pathname.split('/').pop()!;
-  expect(await storedFileNames(page, server.baseURL, requestId)).toEqual(['اساسنامه.pdf', 'ترازنامه.pdf', 'نشان.png']);
+  expect(await storedFileNames(page, server.baseURL, requestId)).toEqual([
+    'اساسنامه.pdf',
+    'ترازنامه.pdf',
+    'نشان.png',
+  ]);
 
   await page.getByRole('button', { name: 'افزودن فایل جدید' }).click();
   await expect(page).toHaveURL(new RegExp(`/send-requestfile/${requestId}$`));
@@ -141,14 +153,21 @@ test('a company with an incomplete profile is led from the refusal to the profil
   fund,
   apiSignIn,
 }) => {
-  await fund.createUser({ phone: PHONE.incomplete, userType: 1, companyName: 'شرکت نو', completeCompanyProfile: false });
+  await fund.createUser({
+    phone: PHONE.incomplete,
+    userType: 1,
+    companyName: 'شرکت نو',
+    completeCompanyProfile: false,
+  });
   await apiSignIn(PHONE.incomplete, '/send-request/1016/5');
   await expect(page.getByRole('combobox', { name: 'تسهیلات' })).toHaveValue('سرمایه گذاری خطر پذیر');
   await page.getByRole('textbox', { name: 'توضیحات' }).fill('سرمایه گذاری در محصول جدید');
   await page.getByRole('button', { name: 'ارسال درخواست' }).click();
 
   const dialog = page.getByRole('dialog', { name: 'تکمیل پروفایل' });
-  await expect(dialog.getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!')).toBeVisible();
+  await expect(
+    dialog.getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!'),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'تکمیل پروفایل' }).click();
   await expect(page).toHaveURL(/\/profile-complate$/);
 });
@@ -158,7 +177,12 @@ test('the facilities drawer shows placeholders for 700 ms and closes with the br
   fund,
   apiSignIn,
 }) => {
-  await fund.createUser({ phone: PHONE.drawers, userType: 1, companyName: 'کشوها', completeCompanyProfile: true });
+  await fund.createUser({
+    phone: PHONE.drawers,
+    userType: 1,
+    companyName: 'کشوها',
+    completeCompanyProfile: true,
+  });
   await apiSignIn(PHONE.drawers);
   await expect(page.getByTestId('category-tile')).toHaveCount(6);
 
@@ -171,7 +195,11 @@ test('the facilities drawer shows placeholders for 700 ms and closes with the br
   await expect(drawer.locator('.MuiSkeleton-root')).toHaveCount(8);
   await expect(drawer.getByRole('button')).toHaveCount(0);
   await page.clock.runFor(1);
-  await expect(drawer.getByRole('button')).toHaveText(['معاونت علمی فناوری', 'پارک علم و فناوری', 'تفاهم نامه']);
+  await expect(drawer.getByRole('button')).toHaveText([
+    'معاونت علمی فناوری',
+    'پارک علم و فناوری',
+    'تفاهم نامه',
+  ]);
   await page.clock.resume();
 
   await page.goBack();
@@ -186,7 +214,12 @@ test('the add-card and notifications addresses open only their own drawers', asy
   apiSignIn,
   open,
 }) => {
-  await fund.createUser({ phone: PHONE.links, userType: 1, companyName: 'پیوندها', completeCompanyProfile: true });
+  await fund.createUser({
+    phone: PHONE.links,
+    userType: 1,
+    companyName: 'پیوندها',
+    completeCompanyProfile: true,
+  });
   await apiSignIn(PHONE.links, '/?state=add-card');
   await expect(drawerHeading(page, 'افزودن کارت جدید')).toBeVisible();
   await expect(drawerHeading(page, 'اعلانات')).toHaveCount(0);

@@ -114,7 +114,10 @@ describe('facilities drawer', () => {
     return screen.getByTestId('facilities-drawer');
   }
 
-  const tiles = (drawer: HTMLElement) => within(drawer).queryAllByRole('button').map((b) => b.textContent);
+  const tiles = (drawer: HTMLElement) =>
+    within(drawer)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
   const placeholders = (drawer: HTMLElement) => drawer.querySelectorAll('.MuiSkeleton-root').length;
 
   it('shows placeholders for 700 ms, then the category’s types, half or whole row wide', async () => {
@@ -158,7 +161,9 @@ describe('facilities drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: /ضمانت نامه/ }));
     const drawer = screen.getByTestId('facilities-drawer');
     act(() => vi.advanceTimersByTime(FACILITIES_LOADING_MS));
-    expect(within(drawer).getByText('فقط اشخاص حقوقی میتوانند برای دریافت تسهیلات درخواست بدهند!')).toBeInTheDocument();
+    expect(
+      within(drawer).getByText('فقط اشخاص حقوقی میتوانند برای دریافت تسهیلات درخواست بدهند!'),
+    ).toBeInTheDocument();
     expect(tiles(drawer)).toEqual([]);
   });
 
@@ -231,10 +236,22 @@ describe('profile completeness check', () => {
   it.each([
     ['a company with an empty field', company, { ...completeProfile, economicCode: null }, '/', true],
     ['a company with an empty text', company, { ...completeProfile, email: '' }, '/', true],
-    ['a company missing only the two optional fields', company, { ...completeProfile, subjectOfActivity: '' }, '/', false],
+    [
+      'a company missing only the two optional fields',
+      company,
+      { ...completeProfile, subjectOfActivity: '' },
+      '/',
+      false,
+    ],
     ['a company whose only gap is a zero', company, { ...completeProfile, initialInvestment: 0 }, '/', false],
     ['a natural person', person, { economicCode: null }, '/', false],
-    ['a company under a facilities drawer', company, { economicCode: null }, '/?state=Warranty&typeId=Conveniencee', false],
+    [
+      'a company under a facilities drawer',
+      company,
+      { economicCode: null },
+      '/?state=Warranty&typeId=Conveniencee',
+      false,
+    ],
   ])('%s', async (_case, user, profile, url, opens) => {
     const { result } = renderController(user, profile, url);
     await waitFor(() => {

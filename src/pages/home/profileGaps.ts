@@ -6,6 +6,8 @@ const OPTIONAL_FIELDS = ['companyValidationFile', 'subjectOfActivity'];
 
 /** Any field the server sent, other than the optional two, is null, empty text or absent. */
 export function hasProfileGap(profile: CompanyProfileRecord): boolean {
-  const required = Object.fromEntries(Object.entries(profile).filter(([name]) => !OPTIONAL_FIELDS.includes(name)));
+  const required = Object.fromEntries(
+    Object.entries(profile).filter(([name]) => !OPTIONAL_FIELDS.includes(name)),
+  );
   return !isAllFilled(required);
 }

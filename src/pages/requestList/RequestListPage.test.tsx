@@ -91,7 +91,9 @@ describe('request list', () => {
   });
 
   it('shows neither cards nor the warning when the list fails', async () => {
-    server.use(http.get(apiUrl('/request/getallrequestbycurrent'), () => new Response(null, { status: 500 })));
+    server.use(
+      http.get(apiUrl('/request/getallrequestbycurrent'), () => new Response(null, { status: 500 })),
+    );
     const { client } = renderList();
     const key = requestQueries.list({ CurrentPage: 1, PageSize: 20, type: -1 }).queryKey;
     await waitFor(() => expect(client.getQueryState(key)?.status).toBe('error'));
@@ -103,25 +105,28 @@ describe('request list', () => {
     [1, 'توانمند سازی', '&type=0'],
     [2, 'نمونه سازی (خط اعتباری)', '&type=1'],
     [21, 'لیزینگ و استصناع (خریدار) (خط اعتباری)', '&type=20'],
-  ])('tab %i (%s) asks with %s and keeps the previous cards until its answer', async (tabId, title, typeQuery) => {
-    let release!: () => void;
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    const queries = serveList({ all: [make(1), make(2)], [String(tabId - 1)]: [make(3)] }, hold);
-    const user = userEvent.setup();
-    renderList();
-    expect(await screen.findAllByTestId('request-card')).toHaveLength(2);
+  ])(
+    'tab %i (%s) asks with %s and keeps the previous cards until its answer',
+    async (tabId, title, typeQuery) => {
+      let release!: () => void;
+      const hold = new Promise<void>((resolve) => (release = resolve));
+      const queries = serveList({ all: [make(1), make(2)], [String(tabId - 1)]: [make(3)] }, hold);
+      const user = userEvent.setup();
+      renderList();
+      expect(await screen.findAllByTestId('request-card')).toHaveLength(2);
 
-    expect(requestTypeTabs[tabId].title).toBe(title);
-    await user.click(screen.getByRole('tab', { name: title }));
-    await waitFor(() => expect(queries).toHaveLength(2));
-    expect(queries[1]).toBe(`?CurrentPage=1&PageSize=20${typeQuery}`);
-    expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByTestId('request-card')).toHaveLength(2);
+      expect(requestTypeTabs[tabId].title).toBe(title);
+      await user.click(screen.getByRole('tab', { name: title }));
+      await waitFor(() => expect(queries).toHaveLength(2));
+      expect(queries[1]).toBe(`?CurrentPage=1&PageSize=20${typeQuery}`);
+      expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getAllByTestId('request-card')).toHaveLength(2);
 
-    release();
-    await waitFor(() => expect(screen.getAllByTestId('request-card')).toHaveLength(1));
-    expect(screen.getByText('درخواست 3')).toBeInTheDocument();
-  });
+      release();
+      await waitFor(() => expect(screen.getAllByTestId('request-card')).toHaveLength(1));
+      expect(screen.getByText('درخواست 3')).toBeInTheDocument();
+    },
+  );
 
   it('opens the request once when its details button is tapped', async () => {
     serveList({ all: [make(7)] });

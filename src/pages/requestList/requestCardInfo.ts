@@ -28,5 +28,9 @@ export function stepBadge(request: RequestRecord): { text: string; color: StepBa
 export function requestCategoryTitle(request: RequestRecord): string {
   const raw = request.legalRequestTypeId;
   if (raw === undefined || raw === null || String(raw).trim() === '') return '';
-  return getRequestCategoryTitle({ legalRequestType: { id: Number(raw) } }, facilityTypes, facilityCategories);
+  return getRequestCategoryTitle(
+    { legalRequestType: { id: Number(raw) } },
+    facilityTypes,
+    facilityCategories,
+  );
 }

@@ -23,7 +23,9 @@ vi.mock('@/utils/compression', () => ({ compressImage: vi.fn(), compressPdf: vi.
 type Part = [name: string, value: string];
 
 const parts = async (body: FormData): Promise<Part[]> =>
-  Promise.all([...body.entries()].map(async ([k, v]): Promise<Part> => [k, typeof v === 'string' ? v : await v.text()]));
+  Promise.all(
+    [...body.entries()].map(async ([k, v]): Promise<Part> => [k, typeof v === 'string' ? v : await v.text()]),
+  );
 
 /** Serves templates for every type and records each send as name/value (file name) pairs in order. */
 function serve(send: () => Response = () => envelope(null)) {
@@ -71,7 +73,9 @@ async function rename(user: UserEvent, name: string) {
   const dialog = await screen.findByRole('dialog', { name: /تغییر نام فایل/ });
   await user.type(within(dialog).getByRole('textbox', { name: 'نام فایل جدید' }), name);
   await user.click(within(dialog).getByRole('button', { name: 'تغییر نام' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: /تغییر نام فایل/ })).not.toBeInTheDocument());
+  await waitFor(() =>
+    expect(screen.queryByRole('dialog', { name: /تغییر نام فایل/ })).not.toBeInTheDocument(),
+  );
 }
 
 async function choose(user: UserEvent, label: string, option: string) {
@@ -118,7 +122,9 @@ describe('entering the page', () => {
     const downloads: string[] = [];
     URL.createObjectURL = vi.fn(() => 'blob:template');
     URL.revokeObjectURL = vi.fn();
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       downloads.push(this.download);
     });
     const user = userEvent.setup();
@@ -161,7 +167,14 @@ describe('sending', () => {
     const user = userEvent.setup();
     renderPage('/send-request/1002/1');
     await send(user);
-    await waitFor(() => expect(sent).toEqual([[['RequestType', '1002'], ['Description', '']]]));
+    await waitFor(() =>
+      expect(sent).toEqual([
+        [
+          ['RequestType', '1002'],
+          ['Description', ''],
+        ],
+      ]),
+    );
   });
 
   it('keeps the earlier type when the category changes and no new type is chosen', async () => {
@@ -192,14 +205,20 @@ describe('sending', () => {
     renderPage();
     await send(user);
     const dialog = await screen.findByRole('dialog', { name: 'تکمیل پروفایل' });
-    expect(within(dialog).getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!'),
+    ).toBeInTheDocument();
     expect(useLoadingStore.getState().loading).toBe(false);
     await user.click(within(dialog).getByRole('button', { name: 'تکمیل پروفایل' }));
     expect(address()).toBe('/profile-complate');
   });
 
   it.each([
-    ['the refusal with one exclamation mark', () => refusal(400, ['شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!']), 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!'],
+    [
+      'the refusal with one exclamation mark',
+      () => refusal(400, ['شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!']),
+      'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!',
+    ],
     ['another refusal', () => refusal(422, ['نوع درخواست معتبر نیست']), 'نوع درخواست معتبر نیست'],
     ['a lost connection', () => HttpResponse.error(), NO_ANSWER_TEXT],
   ])('shows %s as an error toast and keeps the description and files', async (_case, answer, text) => {
@@ -232,7 +251,13 @@ describe('sending', () => {
 describe('compression dialog', () => {
   const result = (input: File, compressed: number): CompressedFile => {
     const out = new File([`smaller ${input.name}`.padEnd(compressed, '.')], input.name, { type: input.type });
-    return { fileName: input.name, size: { original: input.size, compressed }, base64: '', blob: out, file: out };
+    return {
+      fileName: input.name,
+      size: { original: input.size, compressed },
+      base64: '',
+      blob: out,
+      file: out,
+    };
   };
 
   afterEach(() => vi.clearAllMocks());
@@ -249,29 +274,34 @@ describe('compression dialog', () => {
     ['photo.jpg', 'image/jpeg', compressImage],
     ['scan.pdf', 'application/pdf', compressPdf],
     ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', zipFile],
-  ])('compresses %s (%s) with its own operation and adds the result to the request', async (name, type, operation) => {
-    const used = vi.mocked(operation);
-    used.mockImplementation(async (input) => result(input as File, 128000));
-    const { sent } = serve();
-    const user = userEvent.setup();
-    renderPage();
-    const dialog = await openAndCompress(user, file(name, type, 512000));
+  ])(
+    'compresses %s (%s) with its own operation and adds the result to the request',
+    async (name, type, operation) => {
+      const used = vi.mocked(operation);
+      used.mockImplementation(async (input) => result(input as File, 128000));
+      const { sent } = serve();
+      const user = userEvent.setup();
+      renderPage();
+      const dialog = await openAndCompress(user, file(name, type, 512000));
 
-    expect(await within(dialog).findByText('نسبت تراکم حجم: 25.00%')).toBeInTheDocument();
-    expect(within(dialog).getByText(`نام فایل: ${name}`)).toBeInTheDocument();
-    expect(within(dialog).getByText('حجم فایل قبلی: 500 KB')).toBeInTheDocument();
-    expect(within(dialog).getByText('حجم کم شده فایل: 125 KB')).toBeInTheDocument();
-    expect(used).toHaveBeenCalledTimes(1);
-    for (const other of [compressImage, compressPdf, zipFile].filter((f) => f !== operation))
-      expect(other).not.toHaveBeenCalled();
+      expect(await within(dialog).findByText('نسبت تراکم حجم: 25.00%')).toBeInTheDocument();
+      expect(within(dialog).getByText(`نام فایل: ${name}`)).toBeInTheDocument();
+      expect(within(dialog).getByText('حجم فایل قبلی: 500 KB')).toBeInTheDocument();
+      expect(within(dialog).getByText('حجم کم شده فایل: 125 KB')).toBeInTheDocument();
+      expect(used).toHaveBeenCalledTimes(1);
+      for (const other of [compressImage, compressPdf, zipFile].filter((f) => f !== operation))
+        expect(other).not.toHaveBeenCalled();
 
-    await user.click(within(dialog).getByRole('button', { name: 'افزودن به فایل اصلی' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: /فشرده سازی تصویر/ })).not.toBeInTheDocument());
-    await rename(user, 'کوچک');
-    await send(user);
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0][0]).toEqual(['RequestFiles', `smaller ${name}`.padEnd(128000, '.')]);
-  });
+      await user.click(within(dialog).getByRole('button', { name: 'افزودن به فایل اصلی' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: /فشرده سازی تصویر/ })).not.toBeInTheDocument(),
+      );
+      await rename(user, 'کوچک');
+      await send(user);
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0][0]).toEqual(['RequestFiles', `smaller ${name}`.padEnd(128000, '.')]);
+    },
+  );
 
   it('turns the busy flag off and says so when compression fails, and starts over on reopening', async () => {
     vi.mocked(compressImage).mockRejectedValue(new Error('decode failed'));
@@ -293,7 +323,9 @@ describe('compression dialog', () => {
     const dialog = await openAndCompress(user, file('notes.txt', 'text/plain', 10));
     await within(dialog).findByTestId('compress-result');
     await user.click(within(dialog).getByRole('button', { name: 'بستن' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: /فشرده سازی تصویر/ })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: /فشرده سازی تصویر/ })).not.toBeInTheDocument(),
+    );
     await user.click(screen.getByRole('button', { name: 'لینک' }));
     const reopened = await screen.findByRole('dialog', { name: /فشرده سازی تصویر/ });
     expect(within(reopened).queryByTestId('compress-result')).not.toBeInTheDocument();

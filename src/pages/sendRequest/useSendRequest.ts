@@ -10,7 +10,12 @@ import { fetchTemplateFile } from '@/api/templateDownload';
 import type { TemplateFileRecord } from '@/api/types';
 import { useLoadingContext } from '@/app/providers/LoadingContext';
 import { useLoadingStore } from '@/app/stores/loadingStore';
-import { downloadName, initialSendRequestValues, PROFILE_REFUSAL, type SendRequestValues } from './sendRequestForm';
+import {
+  downloadName,
+  initialSendRequestValues,
+  PROFILE_REFUSAL,
+  type SendRequestValues,
+} from './sendRequestForm';
 
 function saveBlob(blob: Blob, name: string) {
   const url = URL.createObjectURL(blob);
@@ -80,7 +85,10 @@ export function useSendRequest() {
 
   const handleShowCompressModal = useCallback(() => setShowCompressImageModal((open) => !open), []);
   const handleSetCopressFile = useCallback((file: File) => setAcceptFileCompress(file), []);
-  const handleShowErrorCompelateProfile = useCallback(() => setShowErrorCompelateProfile((open) => !open), []);
+  const handleShowErrorCompelateProfile = useCallback(
+    () => setShowErrorCompelateProfile((open) => !open),
+    [],
+  );
 
   const submit = handleSubmit((values) => {
     turnOnLoading();

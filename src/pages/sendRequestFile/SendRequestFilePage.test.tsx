@@ -18,7 +18,10 @@ function serveUpload(answer: () => Response = () => envelope(null)) {
       const body = await request.formData();
       sent.push(
         await Promise.all(
-          [...body.entries()].map(async ([k, v]): Promise<Part> => [k, typeof v === 'string' ? v : await v.text()]),
+          [...body.entries()].map(async ([k, v]): Promise<Part> => [
+            k,
+            typeof v === 'string' ? v : await v.text(),
+          ]),
         ),
       );
       return answer();
@@ -38,7 +41,10 @@ async function renderPage() {
     <>
       <Routes>
         <Route path="/send-requestfile/:requestId" element={<SendRequestFilePage />} />
-        <Route path="/request-detail/:requestId" element={<Link to="/send-requestfile/7">افزودن فایل جدید</Link>} />
+        <Route
+          path="/request-detail/:requestId"
+          element={<Link to="/send-requestfile/7">افزودن فایل جدید</Link>}
+        />
       </Routes>
       <Address />
     </>,

@@ -33,7 +33,8 @@ export function useSendRequestFile() {
     );
   });
 
-  const selectFile = (file: File) => sendRequestFileForm.setValue('requestFile', file, { shouldValidate: true });
+  const selectFile = (file: File) =>
+    sendRequestFileForm.setValue('requestFile', file, { shouldValidate: true });
 
   return { sendRequestFileForm, loadingSubmit: addFile.isPending, submit, selectFile };
 }

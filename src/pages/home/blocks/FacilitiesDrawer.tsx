@@ -63,7 +63,15 @@ export function FacilitiesDrawer({ isOpen }: { isOpen: boolean }) {
   );
 }
 
-function FacilitiesContent({ state, loading, userType }: { state: string | null; loading: boolean; userType?: number }) {
+function FacilitiesContent({
+  state,
+  loading,
+  userType,
+}: {
+  state: string | null;
+  loading: boolean;
+  userType?: number;
+}) {
   const navigate = useNavigate();
   const whole = { gridColumn: 'span 12' };
 
@@ -71,7 +79,12 @@ function FacilitiesContent({ state, loading, userType }: { state: string | null;
     return state === SEND_LETTER
       ? [0, 1, 2, 3].map((i) => <Skeleton key={i} variant="rounded" height={60} sx={whole} />)
       : [0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-          <Skeleton key={i} variant="rounded" height={112} sx={{ gridColumn: 'span 6', borderRadius: '12px' }} />
+          <Skeleton
+            key={i}
+            variant="rounded"
+            height={112}
+            sx={{ gridColumn: 'span 6', borderRadius: '12px' }}
+          />
         ));
   }
   if (state === SEND_LETTER)

@@ -16,7 +16,10 @@ export const FacilitiesSection = memo(function FacilitiesSection({ userType }: {
   const { pathname } = useLocation();
   return (
     <Box component="section">
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'customColor.text.secondary', mb: 1.5 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 16, fontWeight: 600, color: 'customColor.text.secondary', mb: 1.5 }}
+      >
         تسهیلات
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>

@@ -6,7 +6,13 @@ import { useAddCardForm } from '@/components/bankCards/useAddCardForm';
  * The add-card drawer with its form. Kept in a chunk of its own: the form, its rules and its
  * fields would otherwise weigh on the home page's first load.
  */
-export default function HomeAddCardDrawer({ isOpen, allCardUser }: { isOpen: boolean; allCardUser: BankCard[] }) {
+export default function HomeAddCardDrawer({
+  isOpen,
+  allCardUser,
+}: {
+  isOpen: boolean;
+  allCardUser: BankCard[];
+}) {
   const addCardForm = useAddCardForm(allCardUser);
   return <AddCardDrawer isOpen={isOpen} addCardForm={addCardForm} />;
 }

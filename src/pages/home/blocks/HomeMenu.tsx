@@ -36,7 +36,10 @@ export function HomeMenu({ isStep2Valid }: { isStep2Valid?: boolean }) {
             sx={{ flexDirection: 'column', gap: 0.75, px: 1.5, py: 1, borderRadius: 2 }}
           >
             {validated ? (
-              <CheckCircleOutlineIcon data-testid="validated-icon" sx={{ fontSize: 24, color: 'success.main' }} />
+              <CheckCircleOutlineIcon
+                data-testid="validated-icon"
+                sx={{ fontSize: 24, color: 'success.main' }}
+              />
             ) : (
               <img src={homePicture(item.iconUrl)} alt="" width={24} height={24} />
             )}

@@ -45,7 +45,9 @@ export const RequestCard = memo(function RequestCard({ request, onOpen }: Reques
             bgcolor: request.status === 0 ? '#FFF8E6' : '#EAF7EE',
           }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{request.legalRequestType?.persianName}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+            {request.legalRequestType?.persianName}
+          </Typography>
           <Box
             component="span"
             data-testid="step-badge"
@@ -86,8 +88,19 @@ export const RequestCard = memo(function RequestCard({ request, onOpen }: Reques
             </Box>
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, pb: 1.5 }}>
-          <Typography sx={{ fontSize: 13 }}>{`تاریخ : ${formatPersianDateLong(request.createdAt)}`}</Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+            px: 1.5,
+            pb: 1.5,
+          }}
+        >
+          <Typography
+            sx={{ fontSize: 13 }}
+          >{`تاریخ : ${formatPersianDateLong(request.createdAt)}`}</Typography>
           {/* Part of the tappable card: a tap here bubbles to the card and opens it once. */}
           <MuiButton
             component="span"

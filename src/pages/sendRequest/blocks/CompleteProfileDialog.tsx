@@ -12,7 +12,9 @@ export function CompleteProfileDialog({ open, onClose }: { open: boolean; onClos
     <Dialog id="1" open={open} onClose={() => onClose()} fullWidth maxWidth="xs">
       <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>تکمیل پروفایل</DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!</Typography>
+        <Typography sx={{ fontSize: 14 }}>
+          شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!
+        </Typography>
         <Button title="تکمیل پروفایل" handle={() => navigate('/profile-complate')} />
       </DialogContent>
     </Dialog>

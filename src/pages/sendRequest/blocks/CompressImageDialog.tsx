@@ -20,7 +20,14 @@ export function CompressImageDialog({ open, onClose, onAccept }: CompressImageDi
   return (
     <Dialog id="CompressImage" open={open} onClose={() => onClose()} fullWidth maxWidth="xs">
       <DialogTitle
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, fontSize: 16, fontWeight: 600 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+          fontSize: 16,
+          fontWeight: 600,
+        }}
       >
         فشرده سازی تصویر
         <MuiButton variant="contained" color="error" size="small" onClick={() => onClose()}>
@@ -51,7 +58,12 @@ function CompressImageBody({ onAccept }: { onAccept(file: File): void }) {
           <Typography>{`حجم فایل قبلی: ${formatFileSize(result.size.original)}`}</Typography>
           <Typography>{`حجم کم شده فایل: ${formatFileSize(result.size.compressed)}`}</Typography>
           <Typography>{`نسبت تراکم حجم: ${compressionRatio(result.size)}`}</Typography>
-          <MuiButton variant="outlined" fullWidth onClick={() => onAccept(result.file)} sx={{ borderRadius: '10px' }}>
+          <MuiButton
+            variant="outlined"
+            fullWidth
+            onClick={() => onAccept(result.file)}
+            sx={{ borderRadius: '10px' }}
+          >
             افزودن به فایل اصلی
           </MuiButton>
         </Box>

@@ -11,7 +11,10 @@ import { SelectBox, type SelectOption } from '@/components/SelectBox';
 import { facilityCategories, facilityTypes } from '@/data/FakeData';
 import type { SendRequestValues } from '../sendRequestForm';
 
-const categoryOptions: SelectOption[] = facilityCategories.map((c) => ({ label: c.title, value: String(c.id) }));
+const categoryOptions: SelectOption[] = facilityCategories.map((c) => ({
+  label: c.title,
+  value: String(c.id),
+}));
 
 export interface SendRequestFormProps {
   form: UseFormReturn<SendRequestValues>;
@@ -21,7 +24,13 @@ export interface SendRequestFormProps {
   onOpenCompression(): void;
 }
 
-export function SendRequestForm({ form, onSubmit, loading, acceptFileCompress, onOpenCompression }: SendRequestFormProps) {
+export function SendRequestForm({
+  form,
+  onSubmit,
+  loading,
+  acceptFileCompress,
+  onOpenCompression,
+}: SendRequestFormProps) {
   const { control, setValue } = form;
   const [status, requestType] = useWatch({ control, name: ['status', 'requestType'] });
 
