@@ -106,8 +106,11 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'ورود' }).click();
     await expect(page.getByText('لطفا کد را وارد کنید!')).toBeVisible();
 
-    // Four digits, a wrong code, start the verification by themselves.
-    await codeBoxes(page).fill(code.slice(0, 3) + otherThan(code).slice(3));
+    // Four digits, a wrong code, start the verification by themselves. The boxes are emptied first:
+    // a refocused box selects one digit, which new text would replace rather than follow.
+    await codeBoxes(page).fill('');
+    await codeBoxes(page).fill(otherThan(code));
+    await expect(codeBoxes(page)).toHaveValue(otherThan(code));
     await expect(page.getByText('کد وارد شده صحیح نیست')).toBeVisible();
     await expect(codeStep(page)).toBeVisible();
     expect(new URL(page.url()).searchParams.get('state')).toBe('verify');
