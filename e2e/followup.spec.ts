@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, passSplash, test, tokenFor, type FundClient } from './fixtures';
 
 // Each test has its own company: the server sends a number one code a minute.
-const PHONE = { referral: '09370000001', preview: '09370000002', guarantors: '09370000003', cards: '09370000004' };
+const PHONE = {
+  referral: '09370000001',
+  preview: '09370000002',
+  guarantors: '09370000003',
+  cards: '09370000004',
+};
 const COMPANY = 'شرکت آزمون فناوری';
 
 /** A company with a complete profile and one request of type 1003 ("تولید صنعتی"). */
@@ -110,7 +115,9 @@ test('the preview shows a PDF in an object and a .docx through the viewer frame'
     expect(answer.status).toBe(200);
   }
   // The viewer is an outside service; the test only checks what the frame is pointed at.
-  await page.route(/officeapps|docs\.google/, (route) => route.fulfill({ body: '<!doctype html><title>viewer</title>' }));
+  await page.route(/officeapps|docs\.google/, (route) =>
+    route.fulfill({ body: '<!doctype html><title>viewer</title>' }),
+  );
 
   await apiSignIn(PHONE.preview, `/request-detail/${requestId}`);
   const files = region(page, 'فایل های درخواست');
@@ -158,9 +165,13 @@ test('guarantors are registered up to the count, reviewed, edited and deleted', 
     if (type === 'بازاری') {
       await page.getByRole('combobox', { name: 'نوع ضامن' }).click();
       await page.getByRole('option', { name: 'بازاری' }).click();
-      await page.getByLabel(/فایل گردش مالی/).setInputFiles({ name: 'turnover.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+      await page
+        .getByLabel(/فایل گردش مالی/)
+        .setInputFiles({ name: 'turnover.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
     }
-    await page.getByLabel(/عکس کارت ملی/).setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await page
+      .getByLabel(/عکس کارت ملی/)
+      .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('png') });
     await page.getByRole('button', { name: 'ثبت ضامن' }).click();
     // The toast of an earlier guarantor may still be up.
     await expect(page.getByText('ضامن شما با موفقیت ثبت گردید').last()).toBeVisible();

@@ -49,7 +49,8 @@ export function bankCardBody(values: Record<string, unknown>): FormData {
 function useRefreshCardsOnSuccess() {
   const queryClient = useQueryClient();
   return (answer: ApiEnvelope<unknown>) => {
-    if (answer.statusCode === 200) return queryClient.invalidateQueries({ queryKey: bankCardQueries.all().queryKey });
+    if (answer.statusCode === 200)
+      return queryClient.invalidateQueries({ queryKey: bankCardQueries.all().queryKey });
   };
 }
 

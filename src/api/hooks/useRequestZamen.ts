@@ -75,7 +75,12 @@ export function guarantorBody(values: GuarantorValues, { withId }: { withId: boo
     if (file instanceof Blob) record[part] = file;
   }
   const requestId = Number(values.requestId);
-  if (values.requestId !== null && values.requestId !== undefined && requestId !== 0 && !Number.isNaN(requestId))
+  if (
+    values.requestId !== null &&
+    values.requestId !== undefined &&
+    requestId !== 0 &&
+    !Number.isNaN(requestId)
+  )
     record.requestId = String(requestId);
   return toFormData(record);
 }
@@ -118,7 +123,11 @@ export function useCreateGuarantor() {
   const onSuccess = useRefreshGuarantorsOnSuccess();
   return useMutation({
     mutationFn: (values: GuarantorValues) =>
-      sendEnvelope<GuarantorRecord>('post', hookEndpoints.requestZamen.sendzamen, guarantorBody(values, { withId: false })),
+      sendEnvelope<GuarantorRecord>(
+        'post',
+        hookEndpoints.requestZamen.sendzamen,
+        guarantorBody(values, { withId: false }),
+      ),
     onSuccess,
   });
 }
@@ -127,7 +136,11 @@ export function useEditGuarantor() {
   const onSuccess = useRefreshGuarantorsOnSuccess();
   return useMutation({
     mutationFn: (values: GuarantorValues) =>
-      sendEnvelope<GuarantorRecord>('put', hookEndpoints.requestZamen.editzamen, guarantorBody(values, { withId: true })),
+      sendEnvelope<GuarantorRecord>(
+        'put',
+        hookEndpoints.requestZamen.editzamen,
+        guarantorBody(values, { withId: true }),
+      ),
     onSuccess,
   });
 }

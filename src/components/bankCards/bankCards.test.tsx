@@ -135,19 +135,22 @@ describe('the add-card form', () => {
   it.each([
     ['another statusCode', () => envelope(null, 400), null],
     ['a refusal', () => refusal(400, ['این شماره شبا قبلا ثبت شده است']), 'این شماره شبا قبلا ثبت شده است'],
-  ])('after %s the drawer stays open, the busy flag goes off and the values stay', async (_case, reply, toastText) => {
-    serveCards([], reply);
-    const user = userEvent.setup();
-    renderWithProviders(<CardHome />, { url: '/?state=add-card' });
-    const form = await fill(user, valid);
-    await user.click(within(form).getByRole('button', { name: 'ثبت کارت' }));
-    await waitFor(() => expect(within(form).getByRole('button', { name: 'ثبت کارت' })).toBeEnabled());
-    if (toastText) expect(await screen.findByText(toastText)).toBeInTheDocument();
-    else expect(screen.queryByRole('alert')).toBeNull();
-    expect(useLoadingStore.getState().loading).toBe(false);
-    expect(address()).toBe('/?state=add-card');
-    expect(within(form).getByLabelText('نام بانک')).toHaveValue('بانک ملت');
-  });
+  ])(
+    'after %s the drawer stays open, the busy flag goes off and the values stay',
+    async (_case, reply, toastText) => {
+      serveCards([], reply);
+      const user = userEvent.setup();
+      renderWithProviders(<CardHome />, { url: '/?state=add-card' });
+      const form = await fill(user, valid);
+      await user.click(within(form).getByRole('button', { name: 'ثبت کارت' }));
+      await waitFor(() => expect(within(form).getByRole('button', { name: 'ثبت کارت' })).toBeEnabled());
+      if (toastText) expect(await screen.findByText(toastText)).toBeInTheDocument();
+      else expect(screen.queryByRole('alert')).toBeNull();
+      expect(useLoadingStore.getState().loading).toBe(false);
+      expect(address()).toBe('/?state=add-card');
+      expect(within(form).getByLabelText('نام بانک')).toHaveValue('بانک ملت');
+    },
+  );
 
   it('edits the card named in the address, sending the stored record with its id', async () => {
     const { sent } = serveCards([card(1), card(2)]);

@@ -23,7 +23,14 @@ export const bankCardSchema = z.looseObject({
 
 export type BankCardFormValues = z.input<typeof bankCardSchema>;
 
-export const bankCardFields = ['cardName', 'bankMarbote', 'codeShobe', 'shaba', 'shoamreHesab', 'shobe'] as const;
+export const bankCardFields = [
+  'cardName',
+  'bankMarbote',
+  'codeShobe',
+  'shaba',
+  'shoamreHesab',
+  'shobe',
+] as const;
 
 export const bankCardInitialValues = (): BankCardFormValues => ({
   cardName: '',
@@ -58,8 +65,7 @@ export function useAddCardForm(allCardUser: readonly BankCard[] | undefined) {
   const { reset } = form;
   const create = useCreateBankCard();
   const edit = useEditBankCard();
-  const editedCard =
-    cardId === null ? undefined : allCardUser?.find((card) => card.id === Number(cardId));
+  const editedCard = cardId === null ? undefined : allCardUser?.find((card) => card.id === Number(cardId));
 
   useEffect(() => {
     if (cardId === null) reset(bankCardInitialValues());

@@ -14,7 +14,13 @@ export function FileTiles({ files }: { files: readonly FileTile[] }) {
   const [preview, setPreview] = useState<{ fileUrl: string; open: boolean }>({ fileUrl: '', open: false });
   return (
     <>
-      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(2, 1fr)', sm: 'repeat(3, 1fr)' }, gap: 1.5 }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: { xs: 'repeat(2, 1fr)', sm: 'repeat(3, 1fr)' },
+          gap: 1.5,
+        }}
+      >
         {files.map((file) => (
           <Box
             key={file.id}

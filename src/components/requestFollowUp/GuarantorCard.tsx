@@ -31,19 +31,40 @@ export function GuarantorCard({ guarantor, onDelete, deleteLoading }: GuarantorC
     <Box
       component="article"
       aria-label={name}
-      sx={{ borderRadius: '12px', bgcolor: '#fff', border: '1px solid', borderColor: 'divider', overflow: 'hidden' }}
+      sx={{
+        borderRadius: '12px',
+        bgcolor: '#fff',
+        border: '1px solid',
+        borderColor: 'divider',
+        overflow: 'hidden',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: 'customColor.backgroundColor.gray50' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 1,
+          bgcolor: 'customColor.backgroundColor.gray50',
+        }}
+      >
         <PersonOutlineIcon color="primary" />
         <Typography component="h3" sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>
           {`${name} (${guarantorStatusText(guarantor.zamenStatus)})`}
         </Typography>
-        <IconButton aria-label="گزینه های ضامن" onClick={(event) => setMenuAnchor(event.currentTarget)} size="small">
+        <IconButton
+          aria-label="گزینه های ضامن"
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          size="small"
+        >
           <MoreVertIcon />
         </IconButton>
       </Box>
       <Menu anchorEl={menuAnchor} open={Boolean(menuAnchor)} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => navigate(`/edit-zamen/${guarantor.requestId}/${guarantor.id}`)}>ویرایش</MenuItem>
+        <MenuItem onClick={() => navigate(`/edit-zamen/${guarantor.requestId}/${guarantor.id}`)}>
+          ویرایش
+        </MenuItem>
         <MenuItem
           onClick={() => {
             setMenuAnchor(null);

@@ -30,7 +30,13 @@ function GuarantorCards({
     <Box
       sx={
         row
-          ? { display: 'flex', gap: 1.5, overflowX: 'auto', pb: 1, '& > *': { flex: '0 0 auto', minWidth: '90%' } }
+          ? {
+              display: 'flex',
+              gap: 1.5,
+              overflowX: 'auto',
+              pb: 1,
+              '& > *': { flex: '0 0 auto', minWidth: '90%' },
+            }
           : { display: 'flex', flexDirection: 'column', gap: 1.5 }
       }
     >

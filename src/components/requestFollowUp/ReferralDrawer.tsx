@@ -28,12 +28,7 @@ export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }
           name="Title"
           control={control}
           render={({ field, fieldState }) => (
-            <Input
-              {...field}
-              type="text"
-              title="عنوان کارتابل"
-              error={fieldState.error?.message}
-            />
+            <Input {...field} type="text" title="عنوان کارتابل" error={fieldState.error?.message} />
           )}
         />
         <Controller

@@ -29,11 +29,7 @@ export function RequestBankCard() {
           cardId={cardDetail.id}
           isEditable={false}
         />
-        <Button
-          title="ویرایش کارت بانکی برای این درخواست"
-          icon={<CreditCardIcon />}
-          handle={openSelection}
-        />
+        <Button title="ویرایش کارت بانکی برای این درخواست" icon={<CreditCardIcon />} handle={openSelection} />
       </Box>
     );
   }

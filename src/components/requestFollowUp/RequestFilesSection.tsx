@@ -15,7 +15,11 @@ export interface RequestFilesSectionProps {
 export function RequestFilesSection({ requestId, requestFiles }: RequestFilesSectionProps) {
   const navigate = useNavigate();
   return (
-    <Box component="section" aria-label="فایل های درخواست" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      component="section"
+      aria-label="فایل های درخواست"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
         فایل های درخواست
       </Typography>

@@ -3,7 +3,12 @@ import { TextPreviewHeader } from '@/components/TextPreviewHeader';
 import { InfoCard } from './InfoCard';
 
 export interface ApplicantRecord {
-  user?: { userType?: number; companyName?: string | null; nickName?: string | null; phoneNumber?: string | null } | null;
+  user?: {
+    userType?: number;
+    companyName?: string | null;
+    nickName?: string | null;
+    phoneNumber?: string | null;
+  } | null;
   isSendZamen?: boolean | null;
 }
 

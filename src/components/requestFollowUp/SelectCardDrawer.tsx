@@ -43,7 +43,8 @@ export function SelectCardDrawer({
         [0, 1, 2].map((i) => <CardPlaceholder key={i} />)
       ) : empty ? (
         <Alert severity="warning">
-          کاربر عزیر هنوز کارت بانکی اضافه نکرده اید برای افزودن کارت بانکی <Link to="/?state=add-card">افزودن</Link>
+          کاربر عزیر هنوز کارت بانکی اضافه نکرده اید برای افزودن کارت بانکی{' '}
+          <Link to="/?state=add-card">افزودن</Link>
           {' بزنید'}
         </Alert>
       ) : (

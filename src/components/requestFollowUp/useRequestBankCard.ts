@@ -13,7 +13,8 @@ import { useRequestCardStore } from './requestCardStore';
 const succeeded = (response: { status: number; data?: { statusCode?: number } }) =>
   response.status === 200 && response.data?.statusCode === 200;
 
-const present = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
+const present = (id: unknown): id is number | string =>
+  id !== undefined && id !== null && id !== '' && id !== 0;
 
 export interface RequestBankCardInput {
   /** The loaded request record; absent until it arrives. */

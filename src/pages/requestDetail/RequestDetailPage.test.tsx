@@ -66,7 +66,13 @@ describe('the request detail page', () => {
   });
 
   it.each([
-    ['a company with a guarantor stage open', { isSendZamen: true, isComplete: false }, 'نام شرکت', 'دارد', true],
+    [
+      'a company with a guarantor stage open',
+      { isSendZamen: true, isComplete: false },
+      'نام شرکت',
+      'دارد',
+      true,
+    ],
     ['a closed guarantor stage', { isSendZamen: true, isComplete: true }, 'نام شرکت', 'دارد', false],
     ['no guarantors asked', { isSendZamen: false }, 'نام شرکت', 'ندارد', false],
     [
@@ -163,4 +169,3 @@ describe('when calls fail', () => {
     expect(tokenStorage.get(TOKEN_KEY)).toBe('');
   });
 });
-

@@ -41,7 +41,9 @@ describe("the request's bank card", () => {
 
     await waitFor(() => expect(address()).toBe('/request-detail/5'));
     expect(settings).toEqual(['?BankInfoId=3&RequestId=5']);
-    expect(await screen.findByRole('button', { name: 'ویرایش کارت بانکی برای این درخواست' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'ویرایش کارت بانکی برای این درخواست' }),
+    ).toBeInTheDocument();
     expect(screen.getByText('بانک 3')).toBeInTheDocument();
   });
 
@@ -68,9 +70,7 @@ describe("the request's bank card", () => {
 
   it('a refused setting keeps the drawer open', async () => {
     serveDetail({ cards });
-    server.use(
-      http.get(apiUrl('/userbankinfo/settorequestbankinfo'), () => refusal(404, ['کارت یافت نشد'])),
-    );
+    server.use(http.get(apiUrl('/userbankinfo/settorequestbankinfo'), () => refusal(404, ['کارت یافت نشد'])));
     renderDetail();
     await userEvent.click(await screen.findByRole('button', { name: 'افزودن کارت بانکی به درخواست' }));
     const drawer = await screen.findByRole('dialog', { name: 'انتخاب کارت بانکی' });

@@ -42,7 +42,8 @@ export interface DetailServer {
   cards?: Record<string, unknown>[];
 }
 
-const answer = (value: unknown) => (typeof value === 'function' ? (value as () => Response)() : envelope(value));
+const answer = (value: unknown) =>
+  typeof value === 'function' ? (value as () => Response)() : envelope(value);
 
 /** Answers every call the detail page makes; a function stands for a custom answer. */
 export function serveDetail({

@@ -42,7 +42,9 @@ describe('the guarantor section', () => {
     await waitFor(() => expect(within(section).queryByText('در حال بارگذاری...')).toBeNull());
     await userEvent.click(within(section).getByRole('button', { name: 'ثبت ضامن جدید' }));
     if (outcome === 'warn') {
-      expect(await screen.findByText(`کاربر عزیز شما تعداد ${zamenCount} ضامن ثبت کردید`)).toBeInTheDocument();
+      expect(
+        await screen.findByText(`کاربر عزیز شما تعداد ${zamenCount} ضامن ثبت کردید`),
+      ).toBeInTheDocument();
       expect(address()).toBe('/request-detail/5');
     } else {
       expect(address()).toBe('/send-zamen/5');
@@ -53,7 +55,9 @@ describe('the guarantor section', () => {
     withGuarantors(undefined, []);
     renderDetail();
     const section = await screen.findByRole('region', { name: 'ضامنین' });
-    expect(within(section).getByText('در حال حاضر برای این درخواست تعداد 0 ضامن تعیین شده است')).toBeInTheDocument();
+    expect(
+      within(section).getByText('در حال حاضر برای این درخواست تعداد 0 ضامن تعیین شده است'),
+    ).toBeInTheDocument();
     expect(
       await within(section).findByText(
         'در حال حاظر ضامنی برای این درخواست انتخاب نشده است لطفا از بخش  ثبت ضامن جدید اقدام فرمایید',

@@ -73,7 +73,9 @@ describe('answering a referral', () => {
 
     // The form starts over after a successful send.
     await user.click(await screen.findByRole('button', { name: /^ارجاع به بخش/ }));
-    expect(within(await screen.findByRole('dialog', { name: 'ارجاع کارتابل' })).getByLabelText('عنوان کارتابل')).toHaveValue('');
+    expect(
+      within(await screen.findByRole('dialog', { name: 'ارجاع کارتابل' })).getByLabelText('عنوان کارتابل'),
+    ).toHaveValue('');
   });
 
   it('keeps the typed title and text when the drawer is closed and opened again', async () => {

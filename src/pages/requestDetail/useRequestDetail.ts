@@ -13,7 +13,12 @@ import { roles } from '@/data/roles';
 
 /** The fields of the request record this page reads beyond the common ones. */
 export interface RequestDetailRecord extends RequestRecord {
-  user?: { userType?: number; companyName?: string | null; nickName?: string | null; phoneNumber?: string | null } | null;
+  user?: {
+    userType?: number;
+    companyName?: string | null;
+    nickName?: string | null;
+    phoneNumber?: string | null;
+  } | null;
   isSendZamen?: boolean | null;
   isComplete?: boolean | null;
   adminId?: number | null;

@@ -64,7 +64,13 @@ describe('a new guarantor', () => {
     const user = userEvent.setup();
     await openForm('/send-zamen/5');
     await user.click(screen.getByRole('button', { name: 'ثبت ضامن' }));
-    for (const message of ['نام الزامی است', 'نام خانوادگی الزامی است', 'شماره تماس الزامی است', 'آدرس الزامی است', 'کد پستی الزامی است'])
+    for (const message of [
+      'نام الزامی است',
+      'نام خانوادگی الزامی است',
+      'شماره تماس الزامی است',
+      'آدرس الزامی است',
+      'کد پستی الزامی است',
+    ])
       expect(await screen.findByText(message)).toBeInTheDocument();
     await user.type(field('شماره تماس'), '0914123456');
     expect(await screen.findByText('شماره تماس باید 11 رقم باشد')).toBeInTheDocument();
@@ -79,8 +85,14 @@ describe('a new guarantor', () => {
     expect(pickerShown('حکم کارگزینی')).toBe(true);
     expect(pickerShown('فایل تصویر مجوز')).toBe(false);
     await user.upload(picker('عکس کارت ملی'), new File(['card'], 'card.jpg', { type: 'image/jpeg' }));
-    await user.upload(picker('حکم کارگزینی'), new File(['decree'], 'decree.pdf', { type: 'application/pdf' }));
-    await user.upload(picker('فایل فیش حقوقی'), new File(['salary'], 'salary.pdf', { type: 'application/pdf' }));
+    await user.upload(
+      picker('حکم کارگزینی'),
+      new File(['decree'], 'decree.pdf', { type: 'application/pdf' }),
+    );
+    await user.upload(
+      picker('فایل فیش حقوقی'),
+      new File(['salary'], 'salary.pdf', { type: 'application/pdf' }),
+    );
 
     await chooseType(user, 'بازاری');
     expect(pickerShown('حکم کارگزینی')).toBe(false);

@@ -68,11 +68,13 @@ export function useGuarantorForm() {
     mode: 'all',
     // Raw values: the chosen files and the loaded record's fields travel as they are, so the
     // schema only checks the typed fields (hence its looser type).
-    resolver: zodResolver(guarantorSchema, undefined, { raw: true }) as unknown as Resolver<GuarantorFormValues>,
+    resolver: zodResolver(guarantorSchema, undefined, {
+      raw: true,
+    }) as unknown as Resolver<GuarantorFormValues>,
     defaultValues: guarantorInitialValues(),
   });
   const { reset } = guarantorForm;
-  const zamenData = editing ? detail.data?.data ?? undefined : undefined;
+  const zamenData = editing ? (detail.data?.data ?? undefined) : undefined;
 
   useEffect(() => {
     if (zamenData) reset(recordToValues(zamenData));
