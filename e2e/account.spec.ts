@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, TOKEN_KEY, tokenFor } from './fixtures';
+import { expect, test, TOKEN_KEY } from './fixtures';
 
-// Each test signs in its own numbers: the server sends a number one code a minute.
+// Each test signs in its own numbers, so no test depends on another's session.
 const PHONE = {
   road: '09350000001',
   rules: '09350000002',
@@ -39,12 +39,6 @@ function countLogins(page: Page) {
 
 /** A code that is surely not the one sent. */
 const otherThan = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
-
-// The phone-change test needs a second code for its number, which the server sends a minute after
-// the sign-in code at the earliest; signing that number in first lets the wait overlap the others.
-test.beforeAll(async ({ serverPerFile }, testInfo) => {
-  await tokenFor(await serverPerFile.forFile(testInfo.file), PHONE.moving);
-});
 
 test.describe('sign-in', () => {
   test('phone, code from the outbox, verified on the fourth digit, home with the user data, no reload', async ({
@@ -212,8 +206,6 @@ test.describe('account page', () => {
   });
 
   test('the phone number changes through both steps of the dialog', async ({ page, fund, apiSignIn }) => {
-    // Up to a minute for the server to send this number another code (see beforeAll).
-    test.setTimeout(120_000);
     await apiSignIn(PHONE.moving, '/profile');
     await page.getByRole('button', { name: 'تغییر شماره تماس' }).click();
     const dialog = page.getByRole('dialog');
@@ -221,10 +213,8 @@ test.describe('account page', () => {
     await expect(dialog.getByText(PHONE.moving)).toBeVisible();
 
     const newNumber = dialog.getByLabel('شماره تماس جدید');
-    await expect(async () => {
-      await dialog.getByRole('button', { name: 'تایید شماره تماس و ارسال کد' }).click({ timeout: 1_000 });
-      await expect(newNumber).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 90_000, intervals: [5_000] });
+    await dialog.getByRole('button', { name: 'تایید شماره تماس و ارسال کد' }).click();
+    await expect(newNumber).toBeVisible();
 
     await dialog.getByRole('button', { name: 'تغییر شماره تماس' }).click();
     await expect(dialog.getByText('کد تایید اجباری است')).toBeVisible();

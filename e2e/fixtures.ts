@@ -43,6 +43,9 @@ export async function startServer(): Promise<StandInServer> {
       '--fund-api',
       '--seed',
       'demo',
+      // The one-code-a-minute guard would make every second sign-in of a test wait.
+      '--code-gap',
+      '0',
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -12,6 +12,7 @@ const USAGE = `Usage: tsx server/main.ts [options]
   --static DIR    the built app to serve (default dist, when it exists; none serves no app)
   --seed KIND     demo | none: fill an empty database with demo data (default none)
   --fund-api      enable the fund's developer routes under /__fund (also FUND_API=1)
+  --code-gap MS   least time between two codes sent to one number (default 60000; tests use 0)
   --help          show this text`;
 
 async function main(): Promise<void> {
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
       static: { type: 'string' },
       seed: { type: 'string', default: 'none' },
       'fund-api': { type: 'boolean', default: false },
+      'code-gap': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -34,6 +36,10 @@ async function main(): Promise<void> {
   const port = Number(values.port ?? process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${values.port}`);
   if (values.seed !== 'demo' && values.seed !== 'none') throw new Error(`Invalid --seed: ${values.seed}`);
+  const codeGap = values['code-gap'] === undefined ? undefined : Number(values['code-gap']);
+  if (codeGap !== undefined && !(Number.isInteger(codeGap) && codeGap >= 0)) {
+    throw new Error(`Invalid --code-gap: ${values['code-gap']}`);
+  }
 
   mkdirSync(values.data, { recursive: true });
   const staticDir =
@@ -48,6 +54,7 @@ async function main(): Promise<void> {
     staticDir,
     fundApi: values['fund-api'] || process.env.FUND_API === '1',
     seed: values.seed,
+    codeResendIntervalMs: codeGap,
   });
   await app.listen({ port, host: values.host });
   const address = app.server.address();
