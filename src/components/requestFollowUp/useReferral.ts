@@ -1,3 +1,4 @@
+import { errorText } from '@/api/envelope';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
@@ -46,6 +47,8 @@ export function useReferral({ requestId, refetchRequest }: { requestId: number; 
             toast.success(REFERRAL_SENT);
             reset(referralInitialValues);
           },
+          // The drawer and what was typed stay; the user learns why the send did not go.
+          onError: (error) => toast.error(errorText(error)),
         },
       ),
     [mutate, requestId, navigate, refetchRequest, reset],

@@ -103,21 +103,27 @@ describe('answering a referral', () => {
   });
 
   it.each([
-    ['a refusal', () => refusal(400, ['ارجاع ممکن نیست'])],
-    ['another statusCode', () => envelope(null, 500)],
-  ])('after %s the drawer stays open with the typed values and says nothing', async (_case, reply) => {
-    serveDetail();
-    const sent = captureReferrals(reply);
-    renderDetail();
-    const drawer = await openReferral();
-    await userEvent.type(within(drawer).getByLabelText('عنوان کارتابل'), 'عنوان');
-    await userEvent.type(within(drawer).getByLabelText('متن کارتابل'), 'متن');
-    await userEvent.click(within(drawer).getByRole('button', { name: 'ارجاع کارتابل' }));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(within(drawer).getByRole('button', { name: 'ارجاع کارتابل' })).toBeEnabled());
-    expect(address()).toBe('/request-detail/5/?state=AddRefrence');
-    expect(within(drawer).getByLabelText('عنوان کارتابل')).toHaveValue('عنوان');
-    expect(screen.queryByText('درخواست شما با موفقیت ارسال شد.')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+    ['a refusal', () => refusal(400, ['ارجاع ممکن نیست']), 'ارجاع ممکن نیست'],
+    ['another statusCode', () => envelope(null, 500), undefined],
+  ])(
+    'after %s the drawer stays open with the typed values, saying why only if refused',
+    async (_case, reply, told) => {
+      serveDetail();
+      const sent = captureReferrals(reply);
+      renderDetail();
+      const drawer = await openReferral();
+      await userEvent.type(within(drawer).getByLabelText('عنوان کارتابل'), 'عنوان');
+      await userEvent.type(within(drawer).getByLabelText('متن کارتابل'), 'متن');
+      await userEvent.click(within(drawer).getByRole('button', { name: 'ارجاع کارتابل' }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() =>
+        expect(within(drawer).getByRole('button', { name: 'ارجاع کارتابل' })).toBeEnabled(),
+      );
+      expect(address()).toBe('/request-detail/5/?state=AddRefrence');
+      expect(within(drawer).getByLabelText('عنوان کارتابل')).toHaveValue('عنوان');
+      expect(screen.queryByText('درخواست شما با موفقیت ارسال شد.')).toBeNull();
+      if (told) expect(await screen.findByText(told)).toBeInTheDocument();
+      else expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

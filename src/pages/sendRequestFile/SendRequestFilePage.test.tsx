@@ -104,26 +104,29 @@ describe('adding a file to a request', () => {
   });
 
   it.each([
-    ['a refusal', () => refusal(400, ['حجم فایل بیش از حد مجاز است'])],
-    ['another statusCode', () => envelope(null, 500)],
-  ])('stays on the page with the file after %s, silently, and can send again', async (_case, answer) => {
-    const sent = serveUpload(answer);
-    const user = userEvent.setup();
-    await renderPage();
-    await user.upload(picker(), new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
-    await screen.findByRole('dialog');
-    await user.keyboard('{Escape}');
-    await dialogGone();
-    await user.click(send());
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(send()).toBeEnabled());
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(screen.getByTestId('address')).toHaveTextContent('/send-requestfile/7');
-    expect(screen.queryByText('حجم فایل بیش از حد مجاز است')).not.toBeInTheDocument();
-    expect(screen.getByText('photo.jpg')).toBeInTheDocument();
-    await user.click(send());
-    await waitFor(() => expect(sent).toHaveLength(2));
-  });
+    ['a refusal', () => refusal(400, ['حجم فایل بیش از حد مجاز است']), 'حجم فایل بیش از حد مجاز است'],
+    ['another statusCode', () => envelope(null, 500), undefined],
+  ])(
+    'stays on the page with the file after %s, says why if refused, and can send again',
+    async (_case, answer, told) => {
+      const sent = serveUpload(answer);
+      const user = userEvent.setup();
+      await renderPage();
+      await user.upload(picker(), new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
+      await screen.findByRole('dialog');
+      await user.keyboard('{Escape}');
+      await dialogGone();
+      await user.click(send());
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(send()).toBeEnabled());
+      if (told) expect(await screen.findByText(told)).toBeInTheDocument();
+      else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(screen.getByTestId('address')).toHaveTextContent('/send-requestfile/7');
+      expect(screen.getByText('photo.jpg')).toBeInTheDocument();
+      await user.click(send());
+      await waitFor(() => expect(sent).toHaveLength(2));
+    },
+  );
 });
 
 describe('request file list', () => {

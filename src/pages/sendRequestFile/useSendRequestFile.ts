@@ -1,3 +1,5 @@
+import { errorText } from '@/api/envelope';
+import { toast } from 'react-toastify';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
@@ -20,7 +22,7 @@ export function useSendRequestFile() {
     mode: 'all',
   });
 
-  // A refusal or a lost connection leaves the page and the picked file as they are, silently.
+  // A refusal or a lost connection leaves the page and the picked file as they are, and says why.
   const submit = sendRequestFileForm.handleSubmit(({ requestFile }) => {
     if (!requestFile) return;
     addFile.mutate(
@@ -29,6 +31,7 @@ export function useSendRequestFile() {
         onSuccess: (answer) => {
           if (answer.statusCode === 200) navigate(-1);
         },
+        onError: (error) => toast.error(errorText(error)),
       },
     );
   });
