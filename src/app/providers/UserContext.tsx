@@ -64,7 +64,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [setAccessToken]);
 
   useEffect(() => {
-    if (!accessToken) return;
+    if (!accessToken) {
+      // Signed out: the next person on this phone must never see the previous one's records.
+      setUserProfile(undefined);
+      setUserMainProfile(undefined);
+      return;
+    }
     void getUserProfileApi();
     void getUserMainProfileApi();
   }, [accessToken, getUserProfileApi, getUserMainProfileApi]);

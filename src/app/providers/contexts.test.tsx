@@ -34,25 +34,30 @@ describe('UserContext', () => {
     ['/files/me.png', `${window.location.origin}/files/me.png`],
     ['', ''],
     [undefined, ''],
-  ])('keeps profileImage %j as %j and replaces both records for the next user', async (path, shown) => {
-    let user = { id: 1, nickName: 'اول', profileImage: path };
-    let company = 'الف';
-    server.use(
-      http.get(apiUrl('/user/getprofile'), () => envelope(user)),
-      http.get(apiUrl('/userprofile/getuserprofile'), () => envelope({ companyName: company })),
-      http.get(apiUrl('/plans/getsetplans'), () => envelope(null)),
-    );
-    useAccessTokenStore.getState().setAccessToken('');
-    localStorage.setItem(TOKEN_KEY, 'first');
-    renderWithProviders(
-      <UserProvider>
-        <UserProbe />
-      </UserProvider>,
-    );
-    await waitFor(() => expect(screen.getByText(`اول|${shown}/الف`)).toBeInTheDocument());
-    user = { id: 2, nickName: 'دوم', profileImage: path };
-    company = 'ب';
-    act(() => useAccessTokenStore.getState().setAccessToken('second'));
-    await waitFor(() => expect(screen.getByText(`دوم|${shown}/ب`)).toBeInTheDocument());
-  });
+  ])(
+    'keeps profileImage %j as %j; signing out clears both records and the next user’s replace them',
+    async (path, shown) => {
+      let user = { id: 1, nickName: 'اول', profileImage: path };
+      let company = 'الف';
+      server.use(
+        http.get(apiUrl('/user/getprofile'), () => envelope(user)),
+        http.get(apiUrl('/userprofile/getuserprofile'), () => envelope({ companyName: company })),
+        http.get(apiUrl('/plans/getsetplans'), () => envelope(null)),
+      );
+      useAccessTokenStore.getState().setAccessToken('');
+      localStorage.setItem(TOKEN_KEY, 'first');
+      renderWithProviders(
+        <UserProvider>
+          <UserProbe />
+        </UserProvider>,
+      );
+      await waitFor(() => expect(screen.getByText(`اول|${shown}/الف`)).toBeInTheDocument());
+      user = { id: 2, nickName: 'دوم', profileImage: path };
+      company = 'ب';
+      act(() => useAccessTokenStore.getState().setAccessToken(''));
+      expect(screen.getByText('none/')).toBeInTheDocument();
+      act(() => useAccessTokenStore.getState().setAccessToken('second'));
+      await waitFor(() => expect(screen.getByText(`دوم|${shown}/ب`)).toBeInTheDocument());
+    },
+  );
 });
