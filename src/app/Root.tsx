@@ -12,8 +12,8 @@ import { InstallPage } from '@/app/shell/InstallPage';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
 import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
-import { APP_FONT } from '@/app/theme';
 import { AppTheme } from './AppTheme';
+import './shell/toasts.css';
 
 /** The cart's place in the provider chain; it passes its children through until the cart exists. */
 function CartProvider({ children }: { children: ReactNode }) {
@@ -23,21 +23,7 @@ function CartProvider({ children }: { children: ReactNode }) {
 function Application() {
   return (
     <>
-      <ToastContainer
-        position="top-center"
-        rtl
-        theme="colored"
-        transition={Slide}
-        style={{
-          zIndex: 1000000000,
-          width: '100%',
-          maxWidth: 576,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          top: 'env(safe-area-inset-top)',
-          fontFamily: APP_FONT,
-        }}
-      />
+      <ToastContainer position="top-center" rtl theme="colored" transition={Slide} className="app-toasts" />
       <OfflineNotice />
       <LoadingProvider>
         <UserProvider>
