@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { renderWithProviders } from '@/test/render';
-import { DrawerContainer } from './DrawerContainer';
+import { DrawerContainer, type DrawerContainerProps } from './DrawerContainer';
 
 function setWindowWidth(width: number) {
   act(() => {
@@ -22,7 +22,10 @@ function Content() {
 }
 
 /** Opened by the address, as the pages open their drawers. */
-function AddressDrawer({ onClose }: { onClose?: () => void }) {
+function AddressDrawer({
+  onClose,
+  ...sheet
+}: { onClose?: () => void } & Pick<DrawerContainerProps, 'anchor' | 'rotate' | 'footer'>) {
   const [params] = useSearchParams();
   const { search } = useLocation();
   const navigate = useNavigate();
@@ -36,6 +39,7 @@ function AddressDrawer({ onClose }: { onClose?: () => void }) {
         isOpen={params.get('state') === 'open'}
         PageTitle="اعلانات"
         handleCloseDrawer={onClose}
+        {...sheet}
       >
         <Content />
       </DrawerContainer>
@@ -43,8 +47,8 @@ function AddressDrawer({ onClose }: { onClose?: () => void }) {
   );
 }
 
-const renderOpened = (onClose?: () => void) =>
-  renderWithProviders(<AddressDrawer onClose={onClose} />, { url: '/?state=open' });
+const renderOpened = (onClose?: () => void, sheet: Pick<DrawerContainerProps, 'anchor'> = {}) =>
+  renderWithProviders(<AddressDrawer onClose={onClose} {...sheet} />, { url: '/?state=open' });
 
 const paper = () => screen.getByRole('dialog');
 const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
@@ -57,14 +61,16 @@ afterAll(() => setWindowWidth(1024));
 
 describe('DrawerContainer', () => {
   it.each([
-    [1024, '768px', '128px'],
-    [700, '700px', '0px'],
-    [768, '768px', '0px'],
-  ])(
-    'on a %i px window covers the application column: %s wide, %s from the right edge',
-    (window, width, right) => {
+    ['right', 1024, '768px', '128px'],
+    ['right', 700, '700px', '0px'],
+    ['right', 768, '768px', '0px'],
+    ['bottom', 1024, '768px', '128px'],
+    ['bottom', 700, '700px', '0px'],
+  ] as const)(
+    'from the %s on a %i px window covers the application column: %s wide, %s from the right edge',
+    (anchor, window, width, right) => {
       setWindowWidth(window);
-      renderOpened();
+      renderOpened(undefined, { anchor });
       for (const element of [paper(), backdrop(), modalRoot()]) {
         expect(element.style.width).toBe(width);
         expect(element.style.right).toBe(right);
@@ -100,6 +106,27 @@ describe('DrawerContainer', () => {
     expect(screen.getByLabelText('typed')).toHaveValue('');
     expect(mounts).toBe(2);
   });
+
+  it.each([
+    ['right', {}, 'MuiDrawer-anchorLeft', 'rotate(0deg)'],
+    ['bottom', { anchor: 'bottom', rotate: '271deg' }, 'MuiDrawer-anchorBottom', 'rotate(271deg)'],
+  ] as const)(
+    'slides in from the %s, named by its title, its back arrow turned as asked, its footer last',
+    (_side, sheet, anchorClass, arrowTurn) => {
+      renderWithProviders(<AddressDrawer {...sheet} footer={<button type="button">confirm</button>} />, {
+        url: '/?state=open',
+      });
+      const drawer = screen.getByRole('dialog', { name: 'اعلانات' });
+      expect(modalRoot()).toHaveClass(anchorClass);
+      const arrow = within(drawer).getByRole('button', { name: 'backward' }).querySelector('img')!;
+      expect(arrow.style.transform).toBe(arrowTurn);
+      expect(
+        within(drawer)
+          .getByLabelText('typed')
+          .compareDocumentPosition(within(drawer).getByRole('button', { name: 'confirm' })),
+      ).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    },
+  );
 
   it.each([
     ['calls the close callback', true],

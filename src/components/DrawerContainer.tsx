@@ -10,6 +10,12 @@ export interface DrawerContainerProps {
   handleCloseDrawer?: () => void;
   PageTitle: string;
   isFixedBackWard?: boolean;
+  /** The edge it slides in from: a full-page drawer from the right, or a full-height sheet from the bottom. */
+  anchor?: 'right' | 'bottom';
+  /** Angle of the title bar's back arrow; the bottom sheets turn it to point down. */
+  rotate?: string;
+  /** Kept in view at the bottom while the content scrolls (a sheet's main button). */
+  footer?: ReactNode;
   children?: ReactNode;
 }
 
@@ -34,7 +40,7 @@ function useWindowWidth(active: boolean) {
 }
 
 /**
- * A full-page drawer over the application column, sliding in from the right. The content is
+ * A drawer over the application column, from the right or from the bottom. The content is
  * mounted afresh on every opening, so its state and queries start over.
  */
 export function DrawerContainer({
@@ -42,23 +48,28 @@ export function DrawerContainer({
   handleCloseDrawer,
   PageTitle,
   isFixedBackWard = false,
+  anchor = 'right',
+  rotate,
+  footer,
   children,
 }: DrawerContainerProps) {
   const { width, right } = columnGeometry(useWindowWidth(isOpen));
   // Inline physical sides: the column sits at a fixed place on screen, and the RTL style pass must
   // not mirror it.
   const column: CSSProperties = { width, right, left: 'auto' };
+  const sheet = anchor === 'bottom';
 
   return (
     <Drawer
       // In a right-to-left theme the start side ("left") is the physical right edge.
-      anchor="left"
+      anchor={sheet ? 'bottom' : 'left'}
       open={isOpen}
       onClose={handleCloseDrawer ? () => handleCloseDrawer() : undefined}
       style={column}
       slotProps={{
         backdrop: { style: column },
         paper: {
+          'aria-label': PageTitle,
           style: { ...column, top: 'env(safe-area-inset-top)', height: 'auto', bottom: 0 },
           sx: {
             bgcolor: 'background.default',
@@ -69,9 +80,26 @@ export function DrawerContainer({
         },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <TitleBar title={PageTitle} isFixedBackWard={isFixedBackWard} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', flexShrink: 0 }}>
+        {/* A sheet keeps its back arrow in reach however far its content scrolls. */}
+        <Box sx={sheet ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}>
+          <TitleBar title={PageTitle} isFixedBackWard={isFixedBackWard} rotate={rotate} />
+        </Box>
         {children}
+        {footer && (
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              mt: 'auto',
+              p: 2,
+              bgcolor: '#fff',
+              boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+            }}
+          >
+            {footer}
+          </Box>
+        )}
       </Box>
     </Drawer>
   );

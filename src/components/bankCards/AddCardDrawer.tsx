@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { Controller, useWatch } from 'react-hook-form';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { Button } from '@/components/Button';
+import { DrawerContainer } from '@/components/DrawerContainer';
 import { Input } from '@/components/Input';
-import { BottomDrawer } from '@/components/requestFollowUp/BottomDrawer';
 import { BankCardView } from './BankCardView';
 import type { AddCardForm, BankCardFormValues } from './useAddCardForm';
 
@@ -34,32 +34,36 @@ export function AddCardDrawer({ isOpen, addCardForm }: { isOpen: boolean; addCar
   const loading = useLoadingStore((s) => s.loading);
   const { form, isEdit, onSubmit } = addCardForm;
   return (
-    <BottomDrawer isOpen={isOpen} title="افزودن کارت جدید">
-      <CardPreview addCardForm={addCardForm} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={onSubmit}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        {fields.map(({ name, type, title }) => (
-          <Controller
-            key={name}
-            name={name}
-            control={form.control}
-            render={({ field, fieldState }) => (
-              <Input
-                {...field}
-                value={typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''}
-                type={type}
-                title={title}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
-        ))}
-        <Button title={isEdit ? 'ویرایش کارت' : 'ثبت کارت'} loading={loading} />
+    <DrawerContainer isOpen={isOpen} PageTitle="افزودن کارت جدید" anchor="bottom" rotate="271deg">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CardPreview addCardForm={addCardForm} />
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          {fields.map(({ name, type, title }) => (
+            <Controller
+              key={name}
+              name={name}
+              control={form.control}
+              render={({ field, fieldState }) => (
+                <Input
+                  {...field}
+                  value={
+                    typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''
+                  }
+                  type={type}
+                  title={title}
+                  error={fieldState.error?.message}
+                />
+              )}
+            />
+          ))}
+          <Button title={isEdit ? 'ویرایش کارت' : 'ثبت کارت'} loading={loading} />
+        </Box>
       </Box>
-    </BottomDrawer>
+    </DrawerContainer>
   );
 }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { GuarantorRecord } from '@/api/hooks/useRequestZamen';
 import { Button } from '@/components/Button';
 import { AddIcon } from '@/components/icons';
-import { BottomDrawer } from './BottomDrawer';
+import { DrawerContainer } from '@/components/DrawerContainer';
 import { GuarantorCard } from './GuarantorCard';
 import { guarantorCountText, NO_GUARANTOR_TEXT } from './guarantorTexts';
 import { useAddGuarantor } from './useAddGuarantor';
@@ -80,14 +80,18 @@ export function SendGuarantorsDrawer({ isOpen, ...props }: GuarantorBlockProps &
   const { zamenList, isLoadingZamenList, zamenCount, requestId } = props;
   const addGuarantor = useAddGuarantor(zamenList, zamenCount, requestId);
   return (
-    <BottomDrawer
+    <DrawerContainer
       isOpen={isOpen}
-      title="ارسال ضامنین"
+      PageTitle="ارسال ضامنین"
+      anchor="bottom"
+      rotate="271deg"
       footer={<Button title="ثبت ضامن جدید" icon={<AddIcon />} handle={addGuarantor} />}
     >
-      <Alert severity="info">{guarantorCountText(zamenCount)}</Alert>
-      {isLoadingZamenList && <LoadingText />}
-      <GuarantorCards {...props} row={false} />
-    </BottomDrawer>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Alert severity="info">{guarantorCountText(zamenCount)}</Alert>
+        {isLoadingZamenList && <LoadingText />}
+        <GuarantorCards {...props} row={false} />
+      </Box>
+    </DrawerContainer>
   );
 }

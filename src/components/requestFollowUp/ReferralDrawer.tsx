@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { Controller, type UseFormReturn } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
+import { DrawerContainer } from '@/components/DrawerContainer';
 import { Input } from '@/components/Input';
-import { BottomDrawer } from './BottomDrawer';
 import type { ReferralFormValues } from './useReferral';
 
 export interface ReferralDrawerProps {
@@ -17,12 +17,12 @@ export interface ReferralDrawerProps {
 export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }: ReferralDrawerProps) {
   const { control, handleSubmit } = footNoteForm;
   return (
-    <BottomDrawer isOpen={isOpen} title="ارجاع کارتابل">
+    <DrawerContainer isOpen={isOpen} PageTitle="ارجاع کارتابل" anchor="bottom" rotate="271deg">
       <Box
         component="form"
         noValidate
         onSubmit={handleSubmit(onSubmit)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Controller
           name="Title"
@@ -47,6 +47,6 @@ export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }
         <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={footNoteForm} isEditName={false} />
         <Button title="ارجاع کارتابل" loading={submitLoading} />
       </Box>
-    </BottomDrawer>
+    </DrawerContainer>
   );
 }

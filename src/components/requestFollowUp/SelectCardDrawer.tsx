@@ -1,10 +1,11 @@
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Link } from 'react-router';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { BankCardView } from '@/components/bankCards/BankCardView';
-import { BottomDrawer } from './BottomDrawer';
+import { DrawerContainer } from '@/components/DrawerContainer';
 import { useRequestCardStore } from './requestCardStore';
 import { CardPlaceholder } from './RequestBankCard';
 
@@ -27,9 +28,11 @@ export function SelectCardDrawer({
   const empty = allCardUser.length === 0;
 
   return (
-    <BottomDrawer
+    <DrawerContainer
       isOpen={isOpen}
-      title="انتخاب کارت بانکی"
+      PageTitle="انتخاب کارت بانکی"
+      anchor="bottom"
+      rotate="271deg"
       footer={
         <Button
           title="انتخاب کارت بانکی"
@@ -39,34 +42,36 @@ export function SelectCardDrawer({
         />
       }
     >
-      {loading ? (
-        [0, 1, 2].map((i) => <CardPlaceholder key={i} />)
-      ) : empty ? (
-        <Alert severity="warning">
-          کاربر عزیر هنوز کارت بانکی اضافه نکرده اید برای افزودن کارت بانکی{' '}
-          <Link to="/?state=add-card">افزودن</Link>
-          {' بزنید'}
-        </Alert>
-      ) : (
-        allCardUser.map((card) => (
-          <ButtonBase
-            key={card.id}
-            aria-pressed={String(card.id) === String(selectedCardId)}
-            onClick={() => handleSetSelectCardByRequest(card.id)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '16px' }}
-          >
-            <BankCardView
-              bankName={card.bankMarbote}
-              accountNumber={card.shoamreHesab}
-              shaba={card.shaba}
-              holderName={card.cardName}
-              cardId={card.id}
-              isEditable={false}
-              isDisabled={String(card.id) !== String(selectedCardId)}
-            />
-          </ButtonBase>
-        ))
-      )}
-    </BottomDrawer>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {loading ? (
+          [0, 1, 2].map((i) => <CardPlaceholder key={i} />)
+        ) : empty ? (
+          <Alert severity="warning">
+            کاربر عزیر هنوز کارت بانکی اضافه نکرده اید برای افزودن کارت بانکی{' '}
+            <Link to="/?state=add-card">افزودن</Link>
+            {' بزنید'}
+          </Alert>
+        ) : (
+          allCardUser.map((card) => (
+            <ButtonBase
+              key={card.id}
+              aria-pressed={String(card.id) === String(selectedCardId)}
+              onClick={() => handleSetSelectCardByRequest(card.id)}
+              sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '16px' }}
+            >
+              <BankCardView
+                bankName={card.bankMarbote}
+                accountNumber={card.shoamreHesab}
+                shaba={card.shaba}
+                holderName={card.cardName}
+                cardId={card.id}
+                isEditable={false}
+                isDisabled={String(card.id) !== String(selectedCardId)}
+              />
+            </ButtonBase>
+          ))
+        )}
+      </Box>
+    </DrawerContainer>
   );
 }
