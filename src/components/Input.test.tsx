@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
@@ -50,7 +50,9 @@ describe('Input of type "number"', () => {
     const field = screen.getByLabelText('شماره تماس');
     await userEvent.type(field, typed);
     expect(field).toHaveValue('09123456789');
-    expect(screen.queryByText('شماره تماس باید 11 رقم باشد')).not.toBeInTheDocument();
+    // The rules run asynchronously on every change: the message of the tenth digit goes once the
+    // eleventh has been checked.
+    await waitFor(() => expect(screen.queryByText('شماره تماس باید 11 رقم باشد')).not.toBeInTheDocument());
     await userEvent.click(screen.getByRole('button', { name: 'send' }));
     expect(onValid).toHaveBeenCalledWith({ phone: '09123456789' }, expect.anything());
   });
