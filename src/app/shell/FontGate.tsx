@@ -21,7 +21,7 @@ export function FontGate({ children }: { children: ReactNode }) {
       finish();
     } else {
       // The one regular file is registered at weight 900, which is what the app's texts ask for.
-      const face = new FontFace(APP_FONT, `url(${fontUrl}) format("woff2")`, { weight: '900' });
+      const face = new FontFace(APP_FONT, `url("${fontUrl}") format("woff2")`, { weight: '900' });
       face
         .load()
         .then((loadedFace) => document.fonts.add(loadedFace))

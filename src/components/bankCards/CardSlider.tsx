@@ -52,8 +52,9 @@ export function CardSlider({ allCardUser }: { allCardUser?: readonly BankCard[] 
           py: 0.75,
           borderRadius: '10px',
           border: '1px dashed',
-          borderColor: 'primary.main',
-          color: 'primary.main',
+          // It sits on the home header's dark picture.
+          borderColor: 'customColor.text.white',
+          color: 'customColor.text.white',
           fontSize: 13,
           fontWeight: 600,
         }}

@@ -37,12 +37,14 @@ export function HomePage() {
         <Box
           sx={{
             bgcolor: 'background.paper',
-            backgroundImage: `url(${homeHeaderBackground})`,
+            backgroundImage: `url("${homeHeaderBackground}")`,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             px: 2,
             pt: 'calc(16px + env(safe-area-inset-top))',
             display: 'grid',
+            // A column that cannot grow past the page: the card slider measures its width from it.
+            gridTemplateColumns: 'minmax(0, 1fr)',
             gap: 2,
           }}
         >

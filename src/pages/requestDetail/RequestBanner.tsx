@@ -19,7 +19,7 @@ export function RequestBanner({ request }: { request?: RequestDetailRecord }) {
       sx={{
         borderRadius: '16px',
         bgcolor: 'primary.main',
-        backgroundImage: `url(${requestBanner})`,
+        backgroundImage: `url("${requestBanner}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: 'customColor.text.white',

@@ -29,8 +29,12 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
           <img src={defaultAvatar} alt="" width={40} height={40} />
         </Avatar>
         <Box>
-          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{userProfile?.nickName ?? ''}</Typography>
-          <Typography sx={{ fontSize: 13, color: 'customColor.text.secondary' }}>خوش آمدید!</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'customColor.text.white' }}>
+            {userProfile?.nickName ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: 'customColor.text.white', opacity: 0.8 }}>
+            خوش آمدید!
+          </Typography>
         </Box>
       </Box>
       <ButtonBase
