@@ -4,6 +4,7 @@ import 'swiper/css';
 import 'swiper/css/effect-cards';
 import type { BankCard } from '@/api/hooks/useBankCard';
 import { BankCardView } from './BankCardView';
+import { cardFace } from './cardFace';
 import { initialCardSlide } from './cardSlide';
 
 /** Stacked cards, opened on the middle one so both neighbours peek out. */
@@ -19,13 +20,7 @@ export default function CardSwiper({ cards }: { cards: readonly BankCard[] }) {
     >
       {cards.map((card) => (
         <SwiperSlide key={card.id} style={{ borderRadius: 16 }}>
-          <BankCardView
-            bankName={card.bankMarbote}
-            accountNumber={card.shoamreHesab}
-            shaba={card.shaba}
-            holderName={card.cardName}
-            cardId={card.id}
-          />
+          <BankCardView {...cardFace(card)} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -5,6 +5,7 @@ import Skeleton from '@mui/material/Skeleton';
 import { useLocation, useNavigate } from 'react-router';
 import { Button } from '@/components/Button';
 import { BankCardView } from '@/components/bankCards/BankCardView';
+import { cardFace } from '@/components/bankCards/cardFace';
 import { useRequestCardStore } from './requestCardStore';
 
 export const CardPlaceholder = () => <Skeleton variant="rounded" height={189} sx={{ width: '100%' }} />;
@@ -21,14 +22,7 @@ export function RequestBankCard() {
   if (cardDetail) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <BankCardView
-          bankName={cardDetail.bankMarbote}
-          accountNumber={cardDetail.shoamreHesab}
-          shaba={cardDetail.shaba}
-          holderName={cardDetail.cardName}
-          cardId={cardDetail.id}
-          isEditable={false}
-        />
+        <BankCardView {...cardFace(cardDetail)} isEditable={false} />
         <Button title="ویرایش کارت بانکی برای این درخواست" icon={<CreditCardIcon />} handle={openSelection} />
       </Box>
     );

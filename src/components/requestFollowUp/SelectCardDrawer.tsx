@@ -5,6 +5,7 @@ import { Link } from 'react-router';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { BankCardView } from '@/components/bankCards/BankCardView';
+import { cardFace } from '@/components/bankCards/cardFace';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { useRequestCardStore } from './requestCardStore';
 import { CardPlaceholder } from './RequestBankCard';
@@ -60,11 +61,7 @@ export function SelectCardDrawer({
               sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '16px' }}
             >
               <BankCardView
-                bankName={card.bankMarbote}
-                accountNumber={card.shoamreHesab}
-                shaba={card.shaba}
-                holderName={card.cardName}
-                cardId={card.id}
+                {...cardFace(card)}
                 isEditable={false}
                 isDisabled={String(card.id) !== String(selectedCardId)}
               />

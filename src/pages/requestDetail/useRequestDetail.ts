@@ -6,20 +6,14 @@ import type { RequestRecord } from '@/api/types';
 import { useUserContext } from '@/app/providers/UserContext';
 import { isHeldBy, useOpenReferralDrawer } from '@/components/requestFollowUp/ReferralButton';
 import { useGuarantorActions } from '@/components/requestFollowUp/useGuarantorActions';
+import type { ApplicantRecord } from '@/components/requestFollowUp/RequestInfoCard';
 import { useReferral } from '@/components/requestFollowUp/useReferral';
 import { useRequestBankCard } from '@/components/requestFollowUp/useRequestBankCard';
 import { useRequestDrawers } from '@/components/requestFollowUp/useRequestDrawers';
 import { roles } from '@/data/roles';
 
 /** The fields of the request record this page reads beyond the common ones. */
-export interface RequestDetailRecord extends RequestRecord {
-  user?: {
-    userType?: number;
-    companyName?: string | null;
-    nickName?: string | null;
-    phoneNumber?: string | null;
-  } | null;
-  isSendZamen?: boolean | null;
+export interface RequestDetailRecord extends RequestRecord, ApplicantRecord {
   isComplete?: boolean | null;
   adminId?: number | null;
   lastSenderRole?: string | null;
