@@ -10,13 +10,12 @@
  * of Chromium's processes' resident high-water marks over one run (Linux only).
  * Exits non-zero when a target is missed or a failure does not settle as a rejection.
  */
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildAndServePage } from './benchPage.ts';
 import {
   GROWTH_TARGET,
   MB,
@@ -39,49 +38,6 @@ declare global {
   interface Window {
     compressionBench: CompressionBenchPage;
   }
-}
-
-/** Chromium from CHROME_PATH or the PATH; no browser is ever downloaded. */
-export function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
-
-async function servePage(): Promise<{ url: string; server: Server; dir: string }> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-page-'));
-  await build({
-    configFile: false,
-    root: path.join(HERE, 'compression-page'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = createServer((req, res) => {
-    const name = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, '') || 'index.html';
-    const file = path.resolve(dir, name);
-    if (!file.startsWith(dir + path.sep) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { url: `http://127.0.0.1:${address.port}/index.html`, server, dir };
 }
 
 /** Every process below this one: the browser Playwright started and its renderers and helpers. */
@@ -140,8 +96,16 @@ const bench = (page: Page) => ({
 });
 
 export async function runBrowserCompressionBench(): Promise<BenchReport> {
-  const { url, server, dir } = await servePage();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--js-flags=--expose-gc'] });
+  const benchPage = await buildAndServePage({
+    configFile: false,
+    root: path.join(HERE, 'compression-page'),
+    build: { target: 'es2022' },
+  });
+  const { url } = benchPage;
+  const browser = await chromium.launch({
+    executablePath: findChromium({ install: false }),
+    args: ['--js-flags=--expose-gc'],
+  });
   const rows: Row[] = [];
   const checks: Check[] = [];
   const notes: string[] = [];
@@ -200,8 +164,7 @@ export async function runBrowserCompressionBench(): Promise<BenchReport> {
     });
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    benchPage.close();
   }
   notes.push(
     'Inputs are JPEGs of random pixels made in the page. Peaks add up the growth of every Chromium process ' +

@@ -7,57 +7,22 @@
  * Each run gets a fresh Chromium (the system one, see scripts/find-chromium.mjs). Prints every
  * run and the medians of the performance score, LCP, TBT and CLS. It reports; it does not judge.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { startStandInServer } from '../scripts/stand-in-server.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const READY = /listening on (http:\/\/\S+)/;
 
 interface RunResult {
   score: number;
   lcpMs: number;
   tbtMs: number;
   cls: number;
-}
-
-function startServer(dataDir: string): Promise<{ child: ChildProcess; baseURL: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--data',
-      dataDir,
-      '--static',
-      'dist',
-      '--seed',
-      'demo',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = READY.exec(output);
-      if (match) resolve({ child, baseURL: match[1] });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
-  });
 }
 
 async function runOnce(url: string, chromePath: string): Promise<RunResult> {
@@ -109,9 +74,9 @@ async function main(): Promise<void> {
     throw new Error('No build in dist/: run `npm run build` first.');
 
   const chromePath = findChromium();
-  const dataDir = mkdtempSync(join(tmpdir(), 'torvel-lighthouse-'));
-  const { child, baseURL } = await startServer(dataDir);
+  const server = await startStandInServer();
   try {
+    const { baseURL } = server;
     const url = new URL(values.path, baseURL).href;
     console.log(`Lighthouse ${runs}× mobile (simulated throttling) on ${url}, Chromium ${chromePath}`);
     const results: RunResult[] = [];
@@ -129,9 +94,7 @@ async function main(): Promise<void> {
       })}`,
     );
   } finally {
-    child.removeAllListeners('exit');
-    child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 

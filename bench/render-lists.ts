@@ -11,52 +11,16 @@
  * later ones show the steady cost. It reports; it sets no time target. Exits non-zero only when
  * a page does not draw what it should (20 cards, six tiles).
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildAndServePage } from './benchPage.ts';
 import type { RenderCase } from './render-page/contract.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.join(HERE, '..');
 const WARM_MOUNTS = 30;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-async function servePage(): Promise<{ url: string; server: Server; dir: string }> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'torvel-render-bench-'));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(HERE, 'render-page'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true, manifest: false },
-  });
-  const server = createServer((req, res) => {
-    const name = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, '') || 'index.html';
-    const file = path.resolve(dir, name);
-    if (!file.startsWith(dir + path.sep) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { url: `http://127.0.0.1:${address.port}/index.html`, server, dir };
-}
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -69,7 +33,12 @@ const CASES: { kind: RenderCase; label: string; expect: { cards: number; tiles: 
 ];
 
 async function main(): Promise<number> {
-  const { url, server, dir } = await servePage();
+  const benchPage = await buildAndServePage({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(HERE, 'render-page'),
+    build: { manifest: false },
+  });
+  const { url } = benchPage;
   const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
   let ok = true;
   try {
@@ -108,8 +77,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    benchPage.close();
   }
   return ok ? 0 : 1;
 }

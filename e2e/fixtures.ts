@@ -1,13 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const READY = /Torvel stand-in fund server listening on (http:\/\/\S+)/;
-const START_TIMEOUT_MS = 20_000;
+import { startStandInServer } from '../scripts/stand-in-server.ts';
 
 /** The key under which the app keeps its access token. */
 export const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
@@ -25,82 +17,9 @@ export interface StandInServer {
 
 /** Starts a server on a free loopback port with a fresh in-memory database and demo data. */
 export async function startServer(): Promise<StandInServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'torvel-e2e-'));
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--data',
-      dataDir,
-      '--static',
-      'dist',
-      '--fund-api',
-      '--seed',
-      'demo',
-      // The one-code-a-minute guard would make every second sign-in of a test wait.
-      '--code-gap',
-      '0',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const log: string[] = [];
-  const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
-
-  let baseURL: string;
-  try {
-    baseURL = await waitForAddress(child, log);
-  } catch (error) {
-    await stopChild(child);
-    cleanUp();
-    throw error;
-  }
-  return {
-    baseURL,
-    tokens: new Map(),
-    async stop() {
-      await stopChild(child);
-      cleanUp();
-    },
-  };
-}
-
-function waitForAddress(child: ChildProcess, log: string[]): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const fail = (why: string) =>
-      reject(new Error(`The stand-in server did not start: ${why}\n${log.join('')}`.trimEnd()));
-    const timer = setTimeout(() => fail(`no address after ${START_TIMEOUT_MS} ms`), START_TIMEOUT_MS);
-    const onData = (chunk: Buffer) => {
-      log.push(chunk.toString());
-      if (log.length > 200) log.shift();
-      const match = READY.exec(log.join(''));
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    // Keep draining both streams so that a chatty server never blocks on a full pipe.
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      fail(`it exited (${signal ?? code})`);
-    });
-  });
-}
-
-async function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.kill('SIGTERM');
-  const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-  await exited;
-  clearTimeout(timer);
+  // The one-code-a-minute guard would make every second sign-in of a test wait.
+  const server = await startStandInServer(['--fund-api', '--code-gap', '0']);
+  return { ...server, tokens: new Map() };
 }
 
 interface Envelope<T> {
