@@ -2,11 +2,45 @@ import type { Db } from './db.ts';
 import { notFound } from './envelope.ts';
 import type { UserRow } from './records.ts';
 
+/** What can change on a user record; an absent field keeps its stored value. */
+export interface UserChanges {
+  userType?: number;
+  firstName?: string;
+  lastName?: string;
+  nationalCode?: string;
+  email?: string;
+  landLinePhone?: string;
+  birthDate?: string;
+  companyName?: string;
+  nationalId?: string;
+  registrationNumber?: string;
+  profileImage?: string;
+  isStep1Valid?: boolean;
+  isStep2Valid?: boolean;
+}
+
+const CHANGE_COLUMNS: [keyof UserChanges, string][] = [
+  ['userType', 'user_type'],
+  ['firstName', 'first_name'],
+  ['lastName', 'last_name'],
+  ['nationalCode', 'national_code'],
+  ['email', 'email'],
+  ['landLinePhone', 'land_line_phone'],
+  ['birthDate', 'birth_date'],
+  ['companyName', 'company_name'],
+  ['nationalId', 'national_id'],
+  ['registrationNumber', 'registration_number'],
+  ['profileImage', 'profile_image'],
+  ['isStep1Valid', 'is_step1_valid'],
+  ['isStep2Valid', 'is_step2_valid'],
+];
+
 /** Prepared statements over users, shared by the route groups. */
 export class Users {
   private readonly byId;
   private readonly byPhone;
   private readonly insert;
+  private readonly change;
 
   constructor(
     db: Db,
@@ -15,6 +49,21 @@ export class Users {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
     this.byPhone = db.prepare('SELECT * FROM users WHERE phone_number = ?');
     this.insert = db.prepare('INSERT INTO users (phone_number, created_at) VALUES (?, ?)');
+    // The column names are this module's own constants, never input.
+    this.change = db.prepare(
+      `UPDATE users SET ${CHANGE_COLUMNS.map(([key, column]) => `${column} = COALESCE(@${key}, ${column})`).join(', ')}
+       WHERE id = @id`,
+    );
+  }
+
+  update(id: number, changes: UserChanges): UserRow {
+    const values: Record<string, string | number | null> = { id };
+    for (const [key] of CHANGE_COLUMNS) {
+      const value = changes[key];
+      values[key] = value === undefined ? null : typeof value === 'boolean' ? Number(value) : value;
+    }
+    this.change.run(values);
+    return this.get(id);
   }
 
   get(id: number): UserRow {

@@ -4,6 +4,7 @@ import type { Context } from '../context.ts';
 import { ApiError, badField, ok, texts } from '../envelope.ts';
 import { readForm, type Form } from '../form.ts';
 import { userRecord } from '../records.ts';
+import type { UserChanges } from '../users.ts';
 
 const publicRoute = { config: { public: true } };
 
@@ -32,17 +33,17 @@ const PROFILE_PARTS = [
 ] as const;
 
 /** The new values of the user record; a part left out keeps its value (null here). */
-function profileChanges(form: Form) {
-  const changes: Record<string, string | number | null> = {};
+function profileChanges(form: Form): UserChanges {
+  const changes: Record<string, string | number | undefined> = {};
   for (const [part, key, label, rule] of PROFILE_PARTS) {
     const value = form.text(part)?.trim();
     if (value && (value.length > MAX_TEXT || (rule && !rule(value)))) throw badField(label);
-    changes[key] = value ?? null;
+    changes[key] = value;
   }
   const userType = form.text('UserType')?.trim();
   if (userType !== undefined && userType !== '0' && userType !== '1') throw badField('نوع کاربری');
-  changes.userType = userType === undefined ? null : Number(userType);
-  return changes;
+  changes.userType = userType === undefined ? undefined : Number(userType);
+  return changes as UserChanges;
 }
 
 /** Sign-in by phone and code, and the user record. */
@@ -76,30 +77,14 @@ export const accountRoutes =
 
     api.get('/user/getprofile', async (request) => ok(userRecord(ctx.users.get(request.userId))));
 
-    const updateProfile = ctx.db.prepare(
-      `UPDATE users SET
-         birth_date = COALESCE(@birthDate, birth_date),
-         company_name = COALESCE(@companyName, company_name),
-         email = COALESCE(@email, email),
-         first_name = COALESCE(@firstName, first_name),
-         land_line_phone = COALESCE(@landLinePhone, land_line_phone),
-         last_name = COALESCE(@lastName, last_name),
-         national_code = COALESCE(@nationalCode, national_code),
-         national_id = COALESCE(@nationalId, national_id),
-         registration_number = COALESCE(@registrationNumber, registration_number),
-         user_type = COALESCE(@userType, user_type),
-         profile_image = COALESCE(@profileImage, profile_image)
-       WHERE id = @id`,
-    );
-
     api.put('/user/editprofile', async (request) => {
       const form = await readForm(request);
       const changes = profileChanges(form);
       // No picture chosen arrives as an empty text part: the stored picture stays.
       const picture = form.file('ProfileImageFile');
-      const profileImage = picture ? ctx.files.save(picture, request.userId) : null;
-      updateProfile.run({ ...changes, profileImage, id: request.userId });
-      return ok(userRecord(ctx.users.get(request.userId)), 'اطلاعات کاربری با موفقیت ویرایش شد');
+      const profileImage = picture ? ctx.files.save(picture, request.userId) : undefined;
+      const user = ctx.users.update(request.userId, { ...changes, profileImage });
+      return ok(userRecord(user), 'اطلاعات کاربری با موفقیت ویرایش شد');
     });
 
     // The code goes to the number in use, so that only its owner can move the account.

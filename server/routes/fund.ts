@@ -13,6 +13,7 @@ import {
   type ZamenRow,
 } from '../records.ts';
 import { fillCompanyProfile } from '../samples.ts';
+import type { UserChanges } from '../users.ts';
 
 interface FundFile {
   name: string;
@@ -65,58 +66,16 @@ export const fundRoutes =
       isStep2Valid: { type: 'boolean' },
       completeCompanyProfile: { type: 'boolean' },
     } as const;
-    type UserFields = {
+    type UserFields = Omit<UserChanges, 'profileImage' | 'userType'> & {
       userType?: 0 | 1;
-      firstName?: string;
-      lastName?: string;
-      nationalCode?: string;
-      email?: string;
-      landLinePhone?: string;
-      birthDate?: string;
-      companyName?: string;
-      nationalId?: string;
-      registrationNumber?: string;
-      isStep1Valid?: boolean;
-      isStep2Valid?: boolean;
       completeCompanyProfile?: boolean;
     };
 
-    const updateUser = ctx.db.prepare(
-      `UPDATE users SET
-         user_type = COALESCE(@userType, user_type),
-         first_name = COALESCE(@firstName, first_name),
-         last_name = COALESCE(@lastName, last_name),
-         national_code = COALESCE(@nationalCode, national_code),
-         email = COALESCE(@email, email),
-         land_line_phone = COALESCE(@landLinePhone, land_line_phone),
-         birth_date = COALESCE(@birthDate, birth_date),
-         company_name = COALESCE(@companyName, company_name),
-         national_id = COALESCE(@nationalId, national_id),
-         registration_number = COALESCE(@registrationNumber, registration_number),
-         is_step1_valid = COALESCE(@isStep1Valid, is_step1_valid),
-         is_step2_valid = COALESCE(@isStep2Valid, is_step2_valid)
-       WHERE id = @id`,
-    );
     const clearCompany = ctx.db.prepare('DELETE FROM company_profiles WHERE user_id = ?');
 
     const applyUserFields = (id: number, fields: UserFields) => {
-      const flag = (value: boolean | undefined) => (value === undefined ? null : Number(value));
-      updateUser.run({
-        id,
-        userType: fields.userType ?? null,
-        firstName: fields.firstName ?? null,
-        lastName: fields.lastName ?? null,
-        nationalCode: fields.nationalCode ?? null,
-        email: fields.email ?? null,
-        landLinePhone: fields.landLinePhone ?? null,
-        birthDate: fields.birthDate ?? null,
-        companyName: fields.companyName ?? null,
-        nationalId: fields.nationalId ?? null,
-        registrationNumber: fields.registrationNumber ?? null,
-        isStep1Valid: flag(fields.isStep1Valid),
-        isStep2Valid: flag(fields.isStep2Valid),
-      });
-      const user = ctx.users.get(id);
+      const { completeCompanyProfile: _complete, ...changes } = fields;
+      const user = ctx.users.update(id, changes);
       if (fields.completeCompanyProfile === true) fillCompanyProfile(ctx, id, user.phone_number);
       if (fields.completeCompanyProfile === false) clearCompany.run(id);
     };
