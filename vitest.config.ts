@@ -5,6 +5,8 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       globals: true,
+      // Page tests type and upload through a whole form; on a busy 8-core machine 5 s is tight.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,
