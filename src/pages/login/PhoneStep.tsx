@@ -40,11 +40,7 @@ export function PhoneStep({ phoneField, phoneError, sendCode, loading }: PhoneSt
       </Box>
       <Box sx={{ position: 'relative' }}>
         <Input
-          name={phoneField.name}
-          value={phoneField.value}
-          onChange={phoneField.onChange}
-          onBlur={phoneField.onBlur}
-          ref={phoneField.ref}
+          {...phoneField}
           type="number"
           error={phoneError}
           autoComplete="tel"

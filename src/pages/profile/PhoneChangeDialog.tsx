@@ -45,24 +45,11 @@ export function PhoneChangeDialog({
             onSubmit={submitPhoneChange}
             sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
           >
-            <Input
-              title="شماره تماس جدید"
-              type="text"
-              name={phoneNumberField.name}
-              value={phoneNumberField.value}
-              onChange={phoneNumberField.onChange}
-              onBlur={phoneNumberField.onBlur}
-              ref={phoneNumberField.ref}
-              error={phoneNumberError}
-            />
+            <Input title="شماره تماس جدید" type="text" {...phoneNumberField} error={phoneNumberError} />
             <Input
               title="کد تایید"
               type="text"
-              name={codeField.name}
-              value={codeField.value}
-              onChange={codeField.onChange}
-              onBlur={codeField.onBlur}
-              ref={codeField.ref}
+              {...codeField}
               error={codeError}
               autoComplete="one-time-code"
             />
