@@ -7,20 +7,13 @@ import { readdirSync } from 'node:fs';
 const pageDirs = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const noPageImports = (allowed) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: pageDirs.filter((dir) => dir !== allowed).map((dir) => `@/pages/${dir}/*`),
-          message:
-            'Pages never import each other, and shared code never imports a page: share through src/components.',
-        },
-      ],
-    },
-  ],
+const pageGroup = (allowed) => ({
+  group: pageDirs.filter((dir) => dir !== allowed).map((dir) => `@/pages/${dir}/*`),
+  message:
+    'Pages never import each other, and shared code never imports a page: share through src/features or src/components.',
 });
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const noPageImports = (allowed) => restrictImports(pageGroup(allowed));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'data'] },
@@ -52,11 +45,26 @@ export default tseslint.config(
       ],
     },
   },
-  // Imports run one way: pages → components/api/utils/data.
+  // Imports run one way: app → pages → features → components → api → config/utils/data.
   ...pageDirs.map((dir) => ({ files: [`src/pages/${dir}/**/*.{ts,tsx}`], rules: noPageImports(dir) })),
   {
-    files: ['src/{components,api,utils,data,app}/**/*.{ts,tsx}'],
+    files: ['src/{features,app}/**/*.{ts,tsx}'],
     ignores: ['src/app/routes.tsx'],
     rules: noPageImports(),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: restrictImports(pageGroup(), {
+      group: ['@/features/*'],
+      message:
+        'The kit holds the controls every page is built from; blocks shared by pages live in src/features.',
+    }),
+  },
+  {
+    files: ['src/{api,utils,data}/**/*.{ts,tsx}', 'src/config.ts'],
+    rules: restrictImports(pageGroup(), {
+      group: ['@/app/*', '@/features/*', '@/components/*'],
+      message: 'The lower floors never reach up: settings live in src/config.ts.',
+    }),
   },
 );

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { API_BASE_URL } from '@/app/config';
+import { API_BASE_URL } from '@/config';
 
 export const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
 export const LOGIN_PATH = '/login';

@@ -1,4 +1,4 @@
-import { API_BASE_URL, FILE_BASE_URL } from '@/app/config';
+import { API_BASE_URL, FILE_BASE_URL } from '@/config';
 import { joinApiPath } from './client';
 import { queryPaths } from './queryPaths';
 

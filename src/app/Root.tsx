@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { Slide, ToastContainer } from 'react-toastify';
-import { isDevOrigin } from '@/app/config';
+import { isDevOrigin } from '@/config';
 import { LoadingProvider } from '@/app/providers/LoadingContext';
 import { UserProvider } from '@/app/providers/UserContext';
 import { AppRoutes } from '@/app/routes';

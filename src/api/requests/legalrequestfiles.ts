@@ -2,7 +2,7 @@ import { requestsClient } from '@/api/client';
 import type { ApiResponse } from '@/api/envelope';
 import { queryPaths } from '@/api/queryPaths';
 import type { TemplateFileRecord } from '@/api/types';
-import { FILE_BASE_URL } from '@/app/config';
+import { FILE_BASE_URL } from '@/config';
 
 export const request_getalllegalrequestfilesbyid = (
   legalRequestTypeId: number | string,

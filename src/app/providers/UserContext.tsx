@@ -5,7 +5,7 @@ import { request_GetProfile } from '@/api/requests/user';
 import { request_getuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
 import type { CompanyProfileRecord, PlanRecord, UserRecord } from '@/api/types';
-import { FILE_BASE_URL } from '@/app/config';
+import { FILE_BASE_URL } from '@/config';
 
 type Updater<T> = T | ((previous: T | undefined) => T);
 

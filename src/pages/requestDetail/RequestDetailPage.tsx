@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
-import { DottedDivider } from '@/components/requestFollowUp/DottedDivider';
-import { GuarantorSection, SendGuarantorsDrawer } from '@/components/requestFollowUp/GuarantorSection';
-import { ReferralButton } from '@/components/requestFollowUp/ReferralButton';
-import { ReferralDrawer } from '@/components/requestFollowUp/ReferralDrawer';
-import { ReferralHistory } from '@/components/requestFollowUp/ReferralHistory';
-import { RequestBankCard } from '@/components/requestFollowUp/RequestBankCard';
-import { RequestFilesSection } from '@/components/requestFollowUp/RequestFilesSection';
-import { RequestInfoCard } from '@/components/requestFollowUp/RequestInfoCard';
-import { RequestStatusSteps } from '@/components/requestFollowUp/RequestStatusSteps';
-import { SelectCardDrawer } from '@/components/requestFollowUp/SelectCardDrawer';
+import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
+import { GuarantorSection, SendGuarantorsDrawer } from '@/features/requestFollowUp/GuarantorSection';
+import { ReferralButton } from '@/features/requestFollowUp/ReferralButton';
+import { ReferralDrawer } from '@/features/requestFollowUp/ReferralDrawer';
+import { ReferralHistory } from '@/features/requestFollowUp/ReferralHistory';
+import { RequestBankCard } from '@/features/requestFollowUp/RequestBankCard';
+import { RequestFilesSection } from '@/features/requestFollowUp/RequestFilesSection';
+import { RequestInfoCard } from '@/features/requestFollowUp/RequestInfoCard';
+import { RequestStatusSteps } from '@/features/requestFollowUp/RequestStatusSteps';
+import { SelectCardDrawer } from '@/features/requestFollowUp/SelectCardDrawer';
 import { RequestBanner } from './RequestBanner';
 import { useRequestDetail } from './useRequestDetail';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRequestCardStore } from '@/components/requestFollowUp/requestCardStore';
+import { useRequestCardStore } from '@/features/requestFollowUp/requestCardStore';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { aCard, aRequest, renderDetail, serveDetail } from './detailTestKit';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { partsOf, type SentPart } from '@/components/requestFollowUp/testKit';
+import { partsOf, type SentPart } from '@/features/requestFollowUp/testKit';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { aRequest, renderDetail, serveDetail } from './detailTestKit';
 

@@ -4,12 +4,12 @@ import { useRequestDetailQuery } from '@/api/hooks/useRequest';
 import { useRequestFiles } from '@/api/hooks/useRequestFile';
 import type { RequestRecord } from '@/api/types';
 import { useUserContext } from '@/app/providers/UserContext';
-import { isHeldBy, useOpenReferralDrawer } from '@/components/requestFollowUp/ReferralButton';
-import { useGuarantorActions } from '@/components/requestFollowUp/useGuarantorActions';
-import type { ApplicantRecord } from '@/components/requestFollowUp/RequestInfoCard';
-import { useReferral } from '@/components/requestFollowUp/useReferral';
-import { useRequestBankCard } from '@/components/requestFollowUp/useRequestBankCard';
-import { useRequestDrawers } from '@/components/requestFollowUp/useRequestDrawers';
+import { isHeldBy, useOpenReferralDrawer } from '@/features/requestFollowUp/ReferralButton';
+import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActions';
+import type { ApplicantRecord } from '@/features/requestFollowUp/RequestInfoCard';
+import { useReferral } from '@/features/requestFollowUp/useReferral';
+import { useRequestBankCard } from '@/features/requestFollowUp/useRequestBankCard';
+import { useRequestDrawers } from '@/features/requestFollowUp/useRequestDrawers';
 import { roles } from '@/data/roles';
 
 /** The fields of the request record this page reads beyond the common ones. */

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { Address, idParam, partsOf, type SentPart } from '@/components/requestFollowUp/testKit';
+import { Address, idParam, partsOf, type SentPart } from '@/features/requestFollowUp/testKit';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { ZamenFormPage } from './ZamenFormPage';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { BankCard } from '@/api/hooks/useBankCard';
-import { CardSlider } from '@/components/bankCards/CardSlider';
+import { CardSlider } from '@/features/bankCards/CardSlider';
 
 const HomeAddCardDrawer = lazy(() => import('./HomeAddCardDrawer'));
 

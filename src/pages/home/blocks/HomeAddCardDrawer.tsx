@@ -1,6 +1,6 @@
 import type { BankCard } from '@/api/hooks/useBankCard';
-import { AddCardDrawer } from '@/components/bankCards/AddCardDrawer';
-import { useAddCardForm } from '@/components/bankCards/useAddCardForm';
+import { AddCardDrawer } from '@/features/bankCards/AddCardDrawer';
+import { useAddCardForm } from '@/features/bankCards/useAddCardForm';
 
 /**
  * The add-card drawer with its form. Kept in a chunk of its own: the form, its rules and its

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DOC_VIEWER_URL, FILE_BASE_URL } from '@/app/config';
+import { DOC_VIEWER_URL, FILE_BASE_URL } from '@/config';
 import { renderWithProviders } from '@/test/render';
 import { FilePreviewDialog } from './FilePreviewDialog';
 import { opensInViewer } from './filePreview';

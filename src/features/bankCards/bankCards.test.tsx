@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useBankCards } from '@/api/hooks/useBankCard';
 import { useLoadingStore } from '@/app/stores/loadingStore';
-import { Address, partsOf, type SentPart } from '@/components/requestFollowUp/testKit';
+import { Address, partsOf, type SentPart } from '@/features/requestFollowUp/testKit';
 import { useStateParam } from '@/components/useStateParam';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';

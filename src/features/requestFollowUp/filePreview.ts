@@ -1,4 +1,4 @@
-import { DOC_VIEWER_URL, FILE_BASE_URL } from '@/app/config';
+import { DOC_VIEWER_URL, FILE_BASE_URL } from '@/config';
 
 /** Office files the browser can't show; the online viewer renders them from their public address. */
 const VIEWER_EXTENSIONS = ['doc', 'docx', 'pptx'];

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { useLocation, useNavigate } from 'react-router';
 import { Button } from '@/components/Button';
-import { BankCardView } from '@/components/bankCards/BankCardView';
-import { cardFace } from '@/components/bankCards/cardFace';
+import { BankCardView } from '@/features/bankCards/BankCardView';
+import { cardFace } from '@/features/bankCards/cardFace';
 import { useRequestCardStore } from './requestCardStore';
 
 export const CardPlaceholder = () => <Skeleton variant="rounded" height={189} sx={{ width: '100%' }} />;
