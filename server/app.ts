@@ -9,7 +9,7 @@ import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
 import { followUpRoutes } from './routes/followup.ts';
-import { fundRoutes } from './routes/fund.ts';
+import { fundRoutes } from './routes/fund/index.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { requestRoutes } from './routes/requests.ts';
 import { seedDemo } from './seed.ts';

@@ -1,6 +1,6 @@
 import type { Db } from './db.ts';
 import { notFound } from './envelope.ts';
-import type { RequestRow } from './records.ts';
+import type { RequestRow } from './records/requests.ts';
 
 export const REQUEST_SELECT = `SELECT requests.*, legal_request_types.persian_name, legal_request_types.type AS type_number
   FROM requests JOIN legal_request_types ON legal_request_types.id = requests.legal_request_type_id`;

@@ -1,6 +1,6 @@
 import type { Db } from './db.ts';
 import { notFound } from './envelope.ts';
-import type { UserRow } from './records.ts';
+import type { UserRow } from './records/users.ts';
 
 /** What can change on a user record; an absent field keeps its stored value. */
 export interface UserChanges {

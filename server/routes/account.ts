@@ -3,7 +3,7 @@ import { PHONE_PATTERN } from '../auth.ts';
 import type { Context } from '../context.ts';
 import { ApiError, badField, ok, texts } from '../envelope.ts';
 import { readForm, type Form } from '../form.ts';
-import { userRecord } from '../records.ts';
+import { userRecord } from '../records/users.ts';
 import type { UserChanges } from '../users.ts';
 
 const publicRoute = { config: { public: true } };

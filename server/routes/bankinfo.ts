@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
 import { badField, missingField, notFound, ok } from '../envelope.ts';
 import { queryId, readForm, type Form } from '../form.ts';
-import { bankInfoRecord, requestRecord, type BankInfoRow } from '../records.ts';
+import { bankInfoRecord, type BankInfoRow } from '../records/bankInfo.ts';
+import { requestRecord } from '../records/requests.ts';
 
 /** Part name, column, label and the rule of each card field. */
 const CARD_FIELDS = [

@@ -2,15 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
 import { ApiError, badField, notFound, ok, texts } from '../envelope.ts';
 import { queryId, readForm, type Form } from '../form.ts';
-import {
-  footnoteRecord,
-  requestRecord,
-  ZAMEN_FILES,
-  zamenRecord,
-  type FileRow,
-  type FootnoteRow,
-  type ZamenRow,
-} from '../records.ts';
+import { footnoteRecord, type FootnoteRow } from '../records/footnotes.ts';
+import { requestRecord, type FileRow } from '../records/requests.ts';
+import { ZAMEN_FILES, zamenRecord, type ZamenRow } from '../records/zamen.ts';
 
 const MAX_TEXT = 4000;
 

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { companyRecord, planRecord, type CompanyRow, type PlanRow } from '../records.ts';
+import { companyRecord, type CompanyRow } from '../records/company.ts';
+import { planRecord, type PlanRow } from '../records/plans.ts';
 
 /** The records loaded right after sign-in: company profile, plan and the menu's counts. */
 export const profileRoutes =

@@ -5,16 +5,14 @@ import type { Context } from '../context.ts';
 import { ApiError, badField, missingField, notFound, ok, texts } from '../envelope.ts';
 import { safeExtension } from '../files.ts';
 import { queryId, queryText, readForm } from '../form.ts';
+import { companyRecord, isCompanyComplete, type CompanyRow } from '../records/company.ts';
 import {
-  companyRecord,
-  isCompanyComplete,
   requestFileRecord,
   requestRecord,
   templateRecord,
-  type CompanyRow,
   type FileRow,
   type RequestRow,
-} from '../records.ts';
+} from '../records/requests.ts';
 import { REQUEST_SELECT } from '../requests.ts';
 
 const MAX_DESCRIPTION = 4000;

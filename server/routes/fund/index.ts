@@ -1,0 +1,21 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Context } from '../../context.ts';
+import { fundNotificationRoutes } from './notifications.ts';
+import { fundRequestRoutes } from './requests.ts';
+import { fundUserRoutes } from './users.ts';
+
+/**
+ * The fund's staff side, for the demo and the tests: JSON in, JSON out, no token. Only
+ * mounted when the server is started with the fund interface switched on.
+ */
+export const fundRoutes =
+  (ctx: Context): FastifyPluginAsync =>
+  async (fund) => {
+    // Notes and letters carry their files inline, in Base64.
+    fund.addHook('onRoute', (route) => {
+      route.bodyLimit ??= 30 * 1024 * 1024;
+    });
+    await fund.register(fundUserRoutes(ctx));
+    await fund.register(fundRequestRoutes(ctx));
+    await fund.register(fundNotificationRoutes(ctx));
+  };
