@@ -94,7 +94,7 @@ export const requestRoutes =
         .send(createReadStream(join(filesDir, row.stored_name)));
     });
 
-    api.post('/request/sendrequest', async (request) => {
+    api.post('/request/sendrequest', { config: { fileParts: ['RequestFiles'] } }, async (request) => {
       const user = ctx.users.get(request.userId);
       if (user.user_type !== 1) throw new ApiError(403, texts.naturalPersonRequest);
       const profile = companyRecord(company.get(user.id) as CompanyRow | undefined, user.phone_number);
@@ -144,7 +144,7 @@ export const requestRoutes =
       return ok(rows.map(requestFileRecord));
     });
 
-    api.put('/requestfiles/addfile', async (request) => {
+    api.put('/requestfiles/addfile', { config: { fileParts: ['Files'] } }, async (request) => {
       const form = await readForm(request);
       const owned = ctx.requests.ownedBy(request.userId, form.integer('RequestId', 'درخواست'));
       const file = form.file('Files');
