@@ -88,6 +88,7 @@ export class FileStore {
     // Whatever was left there by a crash or a kill belongs to no request any more.
     rmSync(this.incomingDir, { recursive: true, force: true });
     mkdirSync(this.incomingDir, { recursive: true });
+    mkdirSync(dir, { recursive: true });
     this.insert = db.prepare(
       `INSERT INTO stored_files (name, original_name, mime_type, size, user_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -130,8 +131,13 @@ export class FileStore {
   settle(): void {
     for (const [name, temporary] of this.pending) {
       this.pending.delete(name);
-      if (this.known.get(name)) renameSync(temporary, join(this.dir, name));
-      else rmSync(temporary, { force: true });
+      try {
+        if (this.known.get(name)) renameSync(temporary, join(this.dir, name));
+        else rmSync(temporary, { force: true });
+      } catch (error) {
+        // The answer still goes out; the file reads as missing, which every reader handles.
+        console.error(`Could not settle the stored file ${name}:`, error);
+      }
     }
   }
 
