@@ -27,7 +27,8 @@ export function appDirectives({
     'img-src': ["'self'", 'data:', 'blob:', ...fund],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...fund],
-    'frame-src': ['blob:', docViewerOrigin],
+    // Chromium checks an <object> showing a PDF against frame-src as well as object-src.
+    'frame-src': ["'self'", 'blob:', ...fund, docViewerOrigin],
     'object-src': ["'self'", 'blob:', ...fund],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
