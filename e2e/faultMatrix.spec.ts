@@ -377,7 +377,8 @@ async function settle(page: Page) {
   }
 }
 
-test.describe.configure({ mode: 'parallel' });
+// A row opens its screen once per condition, six loads in all.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 let ids: DemoIds | undefined;
 async function demoIds(baseURL: string, token: string): Promise<DemoIds> {
