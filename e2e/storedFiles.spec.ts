@@ -1,4 +1,5 @@
 import { samplePdf } from '../server/samples';
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, FundClient, test, tokenFor, type StandInServer } from './fixtures';
 
 const PHONE = { hostile: '09380000001', pdf: '09380000002' };
@@ -76,6 +77,7 @@ test('files that could hold script run nowhere: not in the preview, not opened d
       dialog.getByText('این نوع فایل در اینجا نمایش داده نمی شود و با «دانلود فایل» دریافت می شود.'),
     ).toBeVisible();
     await expect(dialog.locator('object, iframe')).toHaveCount(0);
+    if (i === 0) await expectNoSeriousAxeViolations(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
   }
