@@ -122,9 +122,11 @@ const ROWS: Row[] = [
   },
   {
     call: 'PUT /requestfiles/addfile',
-    path: '/send-requestfile/1',
+    // Reached from the request, the way a user does: a sent file goes back there.
+    path: '/request-detail/1',
     send: {
       fill: async (page) => {
+        await page.getByRole('button', { name: 'افزودن فایل جدید' }).click();
         await page
           .getByLabel('برای بارگذاری فایل ها کلیک کنید')
           .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PICTURE });
@@ -319,8 +321,13 @@ async function fail(route: Route, condition: Condition, isSend: boolean, held: H
         json: { statusCode: envelope.statusCode, data: mistype(envelope.data) },
       });
     }
-    case '401s':
+    case '401s': {
+      // Held until the others arrive, so that they are answered at once.
+      held.unauthorized++;
+      if (held.released || held.unauthorized >= held.together) releaseAll(held);
+      else await new Promise<void>((resolve) => held.waiting.push(resolve));
       return route.fulfill({ status: 401, json: unauthorized });
+    }
     case '10 s answer': {
       if (!held.released) await new Promise<void>((resolve) => held.waiting.push(resolve));
       return route.fulfill({ response: await route.fetch() });
@@ -332,6 +339,14 @@ async function fail(route: Route, condition: Condition, isSend: boolean, held: H
 interface Held {
   waiting: (() => void)[];
   released: boolean;
+  /** 401s answered in this condition, and how many are answered together. */
+  unauthorized: number;
+  together: number;
+}
+
+function releaseAll(held: Held) {
+  held.released = true;
+  for (const release of held.waiting.splice(0)) release();
 }
 
 /** Nothing to read and no placeholder: judged on the document the page ends on. */
@@ -429,7 +444,13 @@ for (const row of ROWS) {
       const onRequest = (request: Request) => {
         if (request.isNavigationRequest() && new URL(request.url()).pathname === '/login') loginLoads++;
       };
-      const held: Held = { waiting: [], released: false };
+      // Signed out, the sign-in step is the only call there is.
+      const held: Held = {
+        waiting: [],
+        released: false,
+        unauthorized: 0,
+        together: row.signedOut ? 1 : 3,
+      };
       let faulting = !row.send;
       const matches = (url: URL, request: Request) =>
         faulting &&
@@ -457,6 +478,17 @@ for (const row of ROWS) {
         await row.send.fill(page, { baseURL: server.baseURL, token });
         faulting = true;
         await row.send.submit(page);
+        // The send's 401 arrives together with those of the screen's queries, refetched as
+        // when the user comes back to the app.
+        if (condition === '401s' && !row.signedOut) {
+          await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+          // Some screens have fewer queries to refetch: what came in a moment goes out together.
+          await expect
+            .poll(() => held.unauthorized, { timeout: 1_000 })
+            .toBeGreaterThanOrEqual(held.together)
+            .catch(() => {});
+          releaseAll(held);
+        }
       }
       let lost = 0;
       let blank = 0;
@@ -478,6 +510,10 @@ for (const row of ROWS) {
           await page.waitForLoadState('load');
           await page.waitForLoadState('networkidle');
           expect.soft(loginLoads, `${condition}: loads of /login`).toBe(expected);
+          if (!row.send)
+            expect
+              .soft(held.unauthorized, `${condition}: 401s at once`)
+              .toBeGreaterThanOrEqual(held.together);
         } else {
           if (await isBlank(page)) blank++;
           if (row.send) lost += await lostValues(page, row.send.kept);
@@ -489,8 +525,9 @@ for (const row of ROWS) {
       tally.errors += errors;
       tally.lost += lost;
       tally.loginLoads += loginLoads;
+      const unauthorized = condition === '401s' ? `, 401s ${held.unauthorized}` : '';
       outcomes.push(
-        `${condition}: blank ${blank}, errors ${errors}, lost ${lost}, /login loads ${loginLoads}`,
+        `${condition}: blank ${blank}, errors ${errors}, lost ${lost}, /login loads ${loginLoads}${unauthorized}`,
       );
     }
     console.log(`[fault matrix] ${row.call} ${JSON.stringify(tally)}\n  ${outcomes.join('\n  ')}`);
