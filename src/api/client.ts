@@ -70,6 +70,8 @@ export const isApiError = (error: unknown): error is ApiError => error instanceo
 export interface RequestSettings {
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Told the share of the body sent so far (0 to 1); only fetch's older sibling can report it. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface ApiClient {
@@ -98,6 +100,30 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** The same request over XMLHttpRequest, whose upload reports its progress; answered as a Response. */
+function sendWithProgress(
+  url: string,
+  init: { method: string; headers: Headers; body?: BodyInit; signal?: AbortSignal },
+  onProgress: (fraction: number) => void,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method, url);
+    init.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
+    };
+    xhr.onload = () => {
+      onProgress(1);
+      resolve(new Response(xhr.status === 204 ? null : xhr.responseText, { status: xhr.status }));
+    };
+    xhr.onerror = () => reject(new Error('Network error'));
+    xhr.onabort = () => reject(new Error('Aborted'));
+    init.signal?.addEventListener('abort', () => xhr.abort());
+    xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}
+
 /**
  * A small fetch-based client: the bearer token read from storage on every request, 2xx answers
  * handed back unchanged, everything else rejected after the 401 rule. No time limit, no retry.
@@ -118,12 +144,11 @@ export function createApiClient(): ApiClient {
     }
     let response: Response;
     try {
-      response = await fetch(joinApiPath(API_BASE_URL, path), {
-        method,
-        headers,
-        body: payload,
-        signal: settings.signal,
-      });
+      const url = joinApiPath(API_BASE_URL, path);
+      const init = { method, headers, body: payload, signal: settings.signal };
+      response = settings.onUploadProgress
+        ? await sendWithProgress(url, init, settings.onUploadProgress)
+        : await fetch(url, init);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
     }
