@@ -100,30 +100,6 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** The same request over XMLHttpRequest, whose upload reports its progress; answered as a Response. */
-function sendWithProgress(
-  url: string,
-  init: { method: string; headers: Headers; body?: BodyInit; signal?: AbortSignal },
-  onProgress: (fraction: number) => void,
-): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(init.method, url);
-    init.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
-    xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
-    };
-    xhr.onload = () => {
-      onProgress(1);
-      resolve(new Response(xhr.status === 204 ? null : xhr.responseText, { status: xhr.status }));
-    };
-    xhr.onerror = () => reject(new Error('Network error'));
-    xhr.onabort = () => reject(new Error('Aborted'));
-    init.signal?.addEventListener('abort', () => xhr.abort());
-    xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
-  });
-}
-
 /**
  * A small fetch-based client: the bearer token read from storage on every request, 2xx answers
  * handed back unchanged, everything else rejected after the 401 rule. No time limit, no retry.
@@ -146,8 +122,9 @@ export function createApiClient(): ApiClient {
     try {
       const url = joinApiPath(API_BASE_URL, path);
       const init = { method, headers, body: payload, signal: settings.signal };
+      // Only uploads that report progress need it; its code stays out of the first page.
       response = settings.onUploadProgress
-        ? await sendWithProgress(url, init, settings.onUploadProgress)
+        ? await (await import('./uploadWithProgress')).sendWithProgress(url, init, settings.onUploadProgress)
         : await fetch(url, init);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
