@@ -25,12 +25,14 @@ test('23 notifications come in pages 1 to 4, and marking them seen empties the b
   await expect(cards).toHaveCount(10);
   await expectNoSeriousAxeViolations(page, 'notifications drawer');
 
-  for (const count of [20, 23]) {
+  // Newest first; the oldest ones come with the pages the sentinel asks for.
+  const titled = (n: number) => drawer.getByText(`اعلان شماره ${n}`, { exact: true });
+  await expect(titled(23)).toBeVisible();
+  for (const page of [2, 3, 4]) {
     await drawer.getByTestId('list-sentinel').scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(count);
+    await expect.poll(() => asked.length).toBe(page);
   }
-  await drawer.getByTestId('list-sentinel').scrollIntoViewIfNeeded();
-  await expect.poll(() => asked.length).toBe(4);
+  await expect(titled(1)).toBeVisible();
   // Page 4 is empty: no sentinel after it, no page 5, and no empty state under the list.
   await expect(drawer.getByTestId('list-sentinel')).toHaveCount(0);
   expect(asked.map((q) => [q.get('pageSize'), q.get('currentPage')])).toEqual([
@@ -42,9 +44,13 @@ test('23 notifications come in pages 1 to 4, and marking them seen empties the b
   await expect(drawer.getByText('هیچ برگه اعلاناتی براش شما وجود ندارد!')).toHaveCount(0);
 
   // Closing a card hides it in the drawer only.
-  await cards.first().getByRole('button', { name: 'بستن اعلان' }).click();
-  await expect(cards).toHaveCount(22);
-  await expect(drawer.getByText('اعلان شماره 23', { exact: true })).toHaveCount(0);
+  await titled(1).scrollIntoViewIfNeeded();
+  await cards
+    .filter({ has: page.getByText('اعلان شماره 1', { exact: true }) })
+    .getByRole('button', { name: 'بستن اعلان' })
+    .click();
+  await expect(titled(1)).toHaveCount(0);
+  await expect(titled(2)).toBeVisible();
 
   await drawer.getByRole('button', { name: 'مشاهده همه اعلان ها' }).click();
   await expect(page.getByText('همه اعلان ها مشاهده شدند')).toBeVisible();

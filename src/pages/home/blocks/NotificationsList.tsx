@@ -5,14 +5,18 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef } from 'react';
+import type { InfinitePage } from '@/api/hooks/paging';
 import type { NotificationRecord, useNotifications } from '@/api/hooks/useNotifications';
 import { Button } from '@/components/Button';
 import { LoadError } from '@/components/LoadError';
 import { NextPageFooter } from '@/components/NextPageFooter';
 import { useInfiniteScrollSentinel } from '@/components/useInfiniteScrollSentinel';
+import { useScrollParent } from '@/components/useScrollParent';
 import { formatPersianDateLong } from '@/utils/dates';
 import emptyPicture from '../images/notifications-empty.svg';
+import { hiddenKey } from '../useHomeNotifications';
 
 export interface NotificationsListProps {
   notifications: ReturnType<typeof useNotifications>;
@@ -37,7 +41,6 @@ const NotificationCard = memo(function NotificationCard({
 }: CardProps) {
   return (
     <Box
-      component="li"
       data-testid="notification-card"
       sx={{ bgcolor: '#fff', borderRadius: '12px', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', p: 1.5 }}
     >
@@ -72,32 +75,79 @@ const NotificationCard = memo(function NotificationCard({
   );
 });
 
-/** One served page; drawn again only when its own cards or hidden positions change. */
-const NotificationPage = memo(function NotificationPage({
-  items,
-  page,
+interface Row {
+  notification: NotificationRecord;
+  page: number;
+  position: number;
+}
+
+/** Gap between cards, kept inside each row so that measured heights include it. */
+const ROW_GAP = 12;
+
+/**
+ * The cards of every page received, windowed: only those near the visible part of the drawer are
+ * in the document, so a list of a thousand scrolls like one of ten.
+ */
+function NotificationRows({
+  pages,
   hidden,
   onRemove,
 }: {
-  items: NotificationRecord[];
-  page: number;
-  /** The hidden positions of this page, as text so an unrelated change leaves the page alone. */
-  hidden: string;
+  pages: InfinitePage<NotificationRecord>[];
+  hidden: ReadonlySet<string>;
   onRemove(position: number, page: number): void;
 }) {
-  const hiddenPositions = new Set(hidden ? hidden.split(',').map(Number) : []);
-  return items.map((notification, position) =>
-    hiddenPositions.has(position) ? null : (
-      <NotificationCard
-        key={notification.id ?? position}
-        notification={notification}
-        page={page}
-        position={position}
-        onRemove={onRemove}
-      />
-    ),
+  const rows = useMemo(
+    () =>
+      pages.flatMap((served, page) =>
+        served.items.flatMap((notification, position): Row[] =>
+          hidden.has(hiddenKey(page, position)) ? [] : [{ notification, page, position }],
+        ),
+      ),
+    [pages, hidden],
   );
-});
+  const list = useRef<HTMLUListElement>(null);
+  const scroll = useScrollParent(list);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroll.element,
+    estimateSize: () => 118,
+    overscan: 6,
+    scrollMargin: scroll.margin,
+    getItemKey: (index) => rows[index].notification.id ?? `${rows[index].page}:${rows[index].position}`,
+  });
+
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      aria-label="اعلان ها"
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <Box
+            component="li"
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, insetInline: 0, pb: `${ROW_GAP}px` }}
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <NotificationCard
+              notification={row.notification}
+              page={row.page}
+              position={row.position}
+              onRemove={onRemove}
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
 
 function EmptyNotifications() {
   return (
@@ -137,12 +187,6 @@ export function NotificationsList({
     isFetchNextPageError,
   });
   const lastPage = pages.at(-1);
-  const hiddenOf = (page: number) =>
-    [...hiddenNotifications]
-      .filter((key) => key.startsWith(`${page}:`))
-      .map((key) => key.slice(key.indexOf(':') + 1))
-      .join(',');
-
   let content;
   if (isLoading)
     content = [0, 1, 2, 3].map((i) => (
@@ -153,21 +197,7 @@ export function NotificationsList({
   else if (pages.every((page) => page.items.length === 0)) content = <EmptyNotifications />;
   else
     content = (
-      <Box
-        component="ul"
-        aria-label="اعلان ها"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}
-      >
-        {pages.map((page, index) => (
-          <NotificationPage
-            key={index}
-            items={page.items}
-            page={index}
-            hidden={hiddenOf(index)}
-            onRemove={handleRemoveNotification}
-          />
-        ))}
-      </Box>
+      <NotificationRows pages={pages} hidden={hiddenNotifications} onRemove={handleRemoveNotification} />
     );
 
   return (
