@@ -27,6 +27,7 @@ const OTHER_BENCHMARKS = [
   'compression.ts',
   'compression-browser.ts',
   'render-lists.ts',
+  'notifications-scroll.ts',
   'upload-memory.ts',
   'sign-in-codes.ts',
 ];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
 import { refusal, texts } from '../../envelope.ts';
+import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
@@ -31,6 +32,7 @@ export const fundRoutes =
     await fund.register(fundUserRoutes(ctx));
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
+    await fund.register(fundCorrespondenceRoutes(ctx));
   };
 
 /** `name:port` with a known name and, on a real connection, the port it came in on. */
