@@ -47,6 +47,7 @@ interface Session {
 
 interface DemoIds {
   guarantorId: number;
+  ticketId: number;
 }
 
 const phoneField = (page: Page) => page.locator('input[name="phoneNumber"]');
@@ -71,6 +72,11 @@ const ROWS: Row[] = [
   { call: 'GET /userbankinfo/getbyid', path: '/request-detail/3' },
   { call: 'GET /legalrequestfiles/getalllegalrequestfilesbyid', path: '/send-request/1016/1' },
   { call: 'GET /requestzamen/detailbycurrent', path: ({ guarantorId }) => `/edit-zamen/3/${guarantorId}` },
+  { call: 'GET /cardboard/getallcardboardforuser', path: '/cardboard' },
+  { call: 'GET /ticket/datatablebycurrent', path: '/tickets' },
+  { call: 'GET /ticket/detailbycurrent', path: ({ ticketId }) => `/ticket-chats/${ticketId}` },
+  { call: 'GET /letter/datatablebycurrent', path: '/?state=SendLetter&typeId=Conveniencee' },
+  { call: 'GET /notification/getallusernotification', path: '/?state=notofications' },
   {
     call: 'POST /user/login',
     path: '/login',
@@ -262,6 +268,55 @@ const ROWS: Row[] = [
     },
   },
   {
+    call: 'POST /ticket/create',
+    path: '/tickets?state=AddTicket',
+    send: {
+      fill: async (page) => {
+        await page.getByLabel('عنوان تیکت', { exact: true }).fill('خطا در بارگذاری مدارک');
+        await page.getByLabel('توضیحات', { exact: true }).fill('فایل صورت های مالی بارگذاری نمی شود.');
+        await page.getByLabel('شماره تماس اضطراری', { exact: true }).fill('09123334455');
+      },
+      submit: (page) => page.getByRole('button', { name: 'ثبت تیکت' }).click(),
+      kept: [
+        { field: (page) => page.getByLabel('عنوان تیکت', { exact: true }), value: 'خطا در بارگذاری مدارک' },
+      ],
+    },
+  },
+  {
+    call: 'POST /ticket/useranswer',
+    path: ({ ticketId }) => `/ticket-chats/${ticketId}`,
+    send: {
+      fill: (page) => page.getByRole('textbox', { name: 'پیغام خود را بنویسید!' }).fill('پاسخ شرکت'),
+      submit: (page) => page.getByRole('button', { name: 'ارسال پیام' }).click(),
+      kept: [
+        { field: (page) => page.getByRole('textbox', { name: 'پیغام خود را بنویسید!' }), value: 'پاسخ شرکت' },
+      ],
+    },
+  },
+  {
+    call: 'POST /letter/send',
+    path: '/send-letter',
+    send: {
+      fill: (page) =>
+        page.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles({
+          name: 'report.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('%PDF-1.4'),
+        }),
+      submit: (page) => page.getByRole('button', { name: 'ارسال نامه' }).click(),
+      kept: [{ field: (page) => page.getByRole('img', { name: 'report.pdf' }) }],
+    },
+  },
+  {
+    call: 'GET /notification/seenallnotification',
+    path: '/?state=notofications',
+    send: {
+      fill: async () => {},
+      submit: (page) => page.getByRole('button', { name: 'مشاهده همه اعلان ها' }).click(),
+      kept: [],
+    },
+  },
+  {
     call: 'GET /userbankinfo/settorequestbankinfo',
     path: '/request-detail/1/?state=selected-card',
     send: {
@@ -402,7 +457,14 @@ async function demoIds(baseURL: string, token: string): Promise<DemoIds> {
       headers: { Authorization: `bearer ${token}` },
     });
     const { data } = (await answer.json()) as { data: { id: number }[] };
-    ids = { guarantorId: data[0].id };
+    const tickets = await fetch(
+      `${baseURL}/api/ticket/datatablebycurrent?pageSize=10&currentPage=1&search=`,
+      {
+        headers: { Authorization: `bearer ${token}` },
+      },
+    );
+    const { data: page } = (await tickets.json()) as { data: { data: { id: number }[] } };
+    ids = { guarantorId: data[0].id, ticketId: page.data[0].id };
   }
   return ids;
 }
