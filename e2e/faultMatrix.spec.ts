@@ -295,14 +295,21 @@ const ROWS: Row[] = [
   },
   {
     call: 'POST /letter/send',
-    path: '/send-letter',
+    // From the letters drawer, the way a user comes: a sent letter goes back there.
+    path: '/?state=SendLetter&typeId=Conveniencee',
     send: {
-      fill: (page) =>
-        page.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles({
+      fill: async (page) => {
+        await page.clock.runFor(1_000);
+        await page
+          .getByRole('dialog', { name: 'ارسال نامه' })
+          .getByRole('button', { name: 'ارسال نامه جدید' })
+          .click();
+        await page.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles({
           name: 'report.pdf',
           mimeType: 'application/pdf',
           buffer: Buffer.from('%PDF-1.4'),
-        }),
+        });
+      },
       submit: (page) => page.getByRole('button', { name: 'ارسال نامه' }).click(),
       kept: [{ field: (page) => page.getByRole('img', { name: 'report.pdf' }) }],
     },
@@ -404,14 +411,15 @@ function releaseAll(held: Held) {
   for (const release of held.waiting.splice(0)) release();
 }
 
-/** Nothing to read and no placeholder: judged on the document the page ends on. */
+/** Nothing to read, no placeholder and no splash: judged on the document the page ends on. */
 async function isBlank(page: Page): Promise<boolean> {
   for (;;) {
     await page.waitForLoadState('load');
     try {
       return await page.evaluate(() => {
         const root = document.getElementById('root');
-        return !root || (root.innerText.trim() === '' && !root.querySelector('.MuiSkeleton-root'));
+        const shown = root?.querySelector('.MuiSkeleton-root, [data-testid="splash"]');
+        return !root || (root.innerText.trim() === '' && !shown);
       });
     } catch (error) {
       if (!/Execution context was destroyed/.test(String(error))) throw error;
@@ -531,7 +539,14 @@ for (const row of ROWS) {
       page.on('pageerror', onError);
       page.on('request', onRequest);
       if (row.signedOut) await open(path);
-      else await apiSignIn(DEMO.company, path);
+      else if (row.send) {
+        // Entered from the home page, so that a form that goes back on success lands in the app.
+        await apiSignIn(DEMO.company, '/');
+        await page.evaluate((to) => {
+          history.pushState(null, '', to);
+          dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+      } else await apiSignIn(DEMO.company, path);
 
       if (row.send) {
         await page.waitForLoadState('networkidle');
