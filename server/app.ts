@@ -5,11 +5,14 @@ import type { Context } from './context.ts';
 import { openDatabase } from './db.ts';
 import { ApiError, refusal, texts } from './envelope.ts';
 import { FileStore } from './files.ts';
+import { Payments } from './records/payments.ts';
 import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
 import { followUpRoutes } from './routes/followup.ts';
+import { gatewayRoutes } from './routes/gateway.ts';
 import { fundRoutes } from './routes/fund/index.ts';
+import { planRoutes } from './routes/plans.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { requestRoutes } from './routes/requests.ts';
 import { seedDemo } from './seed.ts';
@@ -56,6 +59,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outbox,
     users: new Users(db, now),
     requests: new Requests(db),
+    payments: new Payments(db, now),
     sessions: new Sessions(db, now),
     codes: new Codes(
       db,
@@ -116,10 +120,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(planRoutes(ctx));
     },
     { prefix: '/api' },
   );
 
+  await app.register(gatewayRoutes(ctx), { prefix: '/gateway' });
   if (options.fundApi) await app.register(fundRoutes(ctx), { prefix: '/__fund' });
   await registerFileServing(app, options.filesDir);
   await registerWebApp(app, options.staticDir);
