@@ -67,6 +67,22 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  plans: lazyPage(
+    () => import('@/pages/plans/PlansPage'),
+    (m) => m.PlansPage,
+  ),
+  checkoutCart: lazyPage(
+    () => import('@/pages/checkoutCart/CheckoutCartPage'),
+    (m) => m.CheckoutCartPage,
+  ),
+  paymentResult: lazyPage(
+    () => import('@/pages/paymentResult/PaymentResultPage'),
+    (m) => m.PaymentResultPage,
+  ),
+  paymentFailed: lazyPage(
+    () => import('@/pages/paymentFailed/PaymentFailedPage'),
+    (m) => m.PaymentFailedPage,
+  ),
   zamenForm: lazyPage(
     () => import('@/pages/zamenForm/ZamenFormPage'),
     (m) => m.ZamenFormPage,
@@ -94,7 +110,14 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/plans" element={page.plans} />
+          <Route path="/checkout-cart" element={page.checkoutCart} />
         </Route>
+        <Route
+          path="/success-payment/:paymentId/:requestId/:type/:payPrice/:trackingNumber"
+          element={page.paymentResult}
+        />
+        <Route path="/payment-failed/:status" element={page.paymentFailed} />
       </Route>
       <Route path="*" element={<NotFoundPage />} />
     </Routes>
