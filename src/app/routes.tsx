@@ -4,6 +4,9 @@ import { useHasToken } from '@/api/hooks/tokenGate';
 import { InnerFrame } from '@/app/frames/InnerFrame';
 import { MainFrame } from '@/app/frames/MainFrame';
 import { NotFoundPage } from '@/app/shell/NotFoundPage';
+import { useReloadOnNewVersion } from '@/app/shell/newVersion';
+import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
+import { loadPageChunk } from '@/app/shell/pageChunks';
 import {
   AppPlaceholder,
   HomePlaceholder,
@@ -11,17 +14,22 @@ import {
   RequestListPlaceholder,
 } from '@/app/shell/Placeholders';
 
-/** One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. */
+/**
+ * One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. A chunk
+ * gone after a deployment reloads the app once, then says so.
+ */
 function lazyPage<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   placeholder: ReactNode = <AppPlaceholder />,
 ) {
-  const Page = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const Page = lazy(() => loadPageChunk(load).then((module) => ({ default: pick(module) })));
   return (
-    <Suspense fallback={placeholder}>
-      <Page />
-    </Suspense>
+    <PageChunkBoundary>
+      <Suspense fallback={placeholder}>
+        <Page />
+      </Suspense>
+    </PageChunkBoundary>
   );
 }
 
@@ -94,6 +102,7 @@ const page = {
  * about twice the bytes and the app uses none of its loaders or actions.
  */
 export function AppRoutes() {
+  useReloadOnNewVersion();
   return (
     <Routes>
       <Route path="/login" element={page.login} />
