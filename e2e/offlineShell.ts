@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,7 +30,7 @@ export function cachedPaths(page: Page): Promise<string[]> {
 
 /** A production build of the app, labelled, into its own folder. */
 export function buildApp(outDir: string, buildId: string): void {
-  const vite = createRequire(import.meta.url).resolve('vite/bin/vite.js');
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const result = spawnSync(
     process.execPath,
     [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],

@@ -4,14 +4,16 @@ import { useLocation } from 'react-router';
 /**
  * A new build's worker takes over open pages at once, but a page keeps running the code it
  * loaded. So that it does not mix old code with the new build's files, the page reloads at its
- * next move to another page (the address it moves to is the one reloaded). The first worker
- * ever to control a page is no new version: a page that started without one ignores it.
+ * next move to another page (the address it moves to is the one reloaded). The first worker to
+ * control a page that started without one is no new version.
  */
 const newVersion = { tookOver: false };
 
-if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) {
+if (typeof navigator !== 'undefined' && navigator.serviceWorker) {
+  let controlled = navigator.serviceWorker.controller !== null;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    newVersion.tookOver = true;
+    if (controlled) newVersion.tookOver = true;
+    controlled = true;
   });
 }
 

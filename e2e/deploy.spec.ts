@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandInServer } from '../scripts/stand-in-server.ts';
+import { expectNoSeriousAxeViolations } from './axe';
+import { DEMO, expect, passSplash, test as base, type StandInServer } from './fixtures';
+import { assetPaths, buildApp, cachedPaths, controlledByWorker, deploy } from './offlineShell';
+
+// Two real builds, A and B, told apart by their label; the server serves whichever is deployed.
+const work = mkdtempSync(join(tmpdir(), 'torvel-deploy-'));
+const BUILD = { A: join(work, 'a'), B: join(work, 'b') };
+const served = join(work, 'served');
+
+const test = base.extend<{ server: StandInServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+  server: async ({}, use) => {
+    buildOnce();
+    deploy(BUILD.A, served);
+    const server = await startStandInServer(['--fund-api', '--code-gap', '0', '--static', served]);
+    await use({ ...server, tokens: new Map() });
+    await server.stop();
+  },
+});
+
+let built = false;
+function buildOnce() {
+  if (built) return;
+  buildApp(BUILD.A, 'A');
+  buildApp(BUILD.B, 'B');
+  built = true;
+}
+test.afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+const runningBuild = (page: Page) => page.evaluate(() => document.documentElement.dataset.build);
+const entryScript = (build: string) =>
+  /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(join(build, 'index.html'), 'utf8'))![1];
+
+/** Counts the page's full loads from now on. */
+function countLoads(page: Page) {
+  const loads = { count: 0 };
+  page.on('load', () => loads.count++);
+  return loads;
+}
+
+test.describe('with the worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('B’s worker takes over, the app reloads at its next page, B’s files are used and A’s precache is gone', async ({
+    page,
+    apiSignIn,
+  }) => {
+    await apiSignIn(DEMO.company, '/');
+    await controlledByWorker(page);
+    expect(await runningBuild(page)).toBe('A');
+    expect(await cachedPaths(page)).toContain(entryScript(BUILD.A));
+
+    deploy(BUILD.B, served);
+    const activated = page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      const tookOver = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      await registration.update();
+      await tookOver;
+      const worker = navigator.serviceWorker.controller!;
+      if (worker.state !== 'activated') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+      }
+      return worker.scriptURL;
+    });
+    expect(await activated).toMatch(/\/sw\.js$/);
+    // The open page keeps running A until it moves to another page.
+    expect(await runningBuild(page)).toBe('A');
+
+    const loads = countLoads(page);
+    await page.getByTestId('bottom-navigation').getByRole('button', { name: 'درخواست ها' }).click();
+    await expect.poll(() => runningBuild(page).catch(() => 'reloading')).toBe('B');
+    await passSplash(page);
+    expect(loads.count).toBe(1);
+    await expect(page).toHaveURL(/\/request-list$/);
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].map((s) => new URL(s.src || location.href).pathname),
+    );
+    expect(scripts).toContain(entryScript(BUILD.B));
+
+    const cached = await cachedPaths(page);
+    expect(cached).toContain(entryScript(BUILD.B));
+    const onlyInA = assetPaths(BUILD.A).filter((path) => !assetPaths(BUILD.B).includes(path));
+    expect(onlyInA.length).toBeGreaterThan(0);
+    expect(cached.filter((path) => onlyInA.includes(path))).toEqual([]);
+  });
+});
+
+test('with A open and B deployed, a page not yet visited recovers with one reload', async ({
+  page,
+  apiSignIn,
+}) => {
+  await apiSignIn(DEMO.company, '/');
+  expect(await runningBuild(page)).toBe('A');
+  deploy(BUILD.B, served);
+
+  const loads = countLoads(page);
+  await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل' }).click();
+  await expect.poll(() => runningBuild(page).catch(() => 'reloading')).toBe('B');
+  await passSplash(page);
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('button', { name: 'خروج', exact: true })).toBeVisible();
+  expect(loads.count).toBe(1);
+});
+
+test('a page whose code still cannot load after that reload says so, with a reload button, and reloads no more', async ({
+  page,
+  apiSignIn,
+}) => {
+  await page.route('**/assets/ProfilePage-*.js', (route) => route.abort());
+  await apiSignIn(DEMO.company, '/');
+  const loads = countLoads(page);
+  await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'این صفحه بارگذاری نشد' })).toBeVisible();
+  await passSplash(page);
+  await expect(page.getByRole('button', { name: 'بارگذاری دوباره' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden();
+  await expectNoSeriousAxeViolations(page, 'page chunk message');
+  expect(loads.count).toBe(1);
+  await expect(page).toHaveURL(/\/profile$/);
+});
