@@ -80,7 +80,7 @@ test.describe('with the worker', () => {
     expect(loads.count).toBe(1);
     await expect(page).toHaveURL(/\/request-list$/);
     const scripts = await page.evaluate(() =>
-      [...document.scripts].map((s) => new URL(s.src || location.href).pathname),
+      Array.from(document.scripts, (s) => new URL(s.src || location.href).pathname),
     );
     expect(scripts).toContain(entryScript(BUILD.B));
 
