@@ -30,6 +30,9 @@ function writeReloaded(reloaded: boolean): boolean {
   }
 }
 
+/** The reload that takes the new build; kept apart so that tests can watch it. */
+export const pageReload = { reload: () => window.location.reload() };
+
 /** Loads a page's chunk; see above for what a failure does. */
 export async function loadPageChunk<M>(load: () => Promise<M>): Promise<M> {
   try {
@@ -41,7 +44,7 @@ export async function loadPageChunk<M>(load: () => Promise<M>): Promise<M> {
     // there would be no way to tell a second failure from the first, so no reload either.
     const mayReload = navigator.onLine && readReloaded() === false && writeReloaded(true);
     if (!mayReload) throw new PageChunkError(error);
-    window.location.reload();
+    pageReload.reload();
     // The placeholder stays until the reload replaces the page.
     return new Promise<M>(() => {});
   }
