@@ -39,6 +39,8 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   const userId = await newCompany(fund, PHONE.buy);
   await apiSignIn(PHONE.buy, '/');
   await expect(page.getByText('خط اعتباری')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden();
+  await expectNoSeriousAxeViolations(page, '/ with the subscription banner');
   await banner(page).click();
   await expect(page).toHaveURL(/\/plans$/);
   await expect(page.getByRole('heading', { name: 'اشتراک ها' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toast } from 'react-toastify';
 import { errorText } from '@/api/envelope';
@@ -23,10 +23,13 @@ export function useCheckoutCartPage() {
   const { cartsData, handleRemoveCartData } = useCartContext();
   const submitCart = useSubmitCart();
   const [leaving, setLeaving] = useState(false);
+  const wentBack = useRef(false);
 
   // An empty cart has nothing to show: back one step, or to the plans when this is the first page.
+  // Once only: a second step back would leave the page before this one.
   useEffect(() => {
-    if (cartsData.length > 0) return;
+    if (cartsData.length > 0 || wentBack.current) return;
+    wentBack.current = true;
     if (hasAppPageBehind()) navigate(-1);
     else navigate('/plans', { replace: true });
   }, [cartsData.length, navigate]);
