@@ -8,29 +8,33 @@ import { DEMO, expect, passSplash, test as base, type StandInServer } from './fi
 import { assetPaths, buildApp, cachedPaths, controlledByWorker, deploy } from './offlineShell';
 
 // Two real builds, A and B, told apart by their label; the server serves whichever is deployed.
-const work = mkdtempSync(join(tmpdir(), 'torvel-deploy-'));
-const BUILD = { A: join(work, 'a'), B: join(work, 'b') };
-const served = join(work, 'served');
+interface Builds {
+  A: string;
+  B: string;
+  served: string;
+}
 
-const test = base.extend<{ server: StandInServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
-  server: async ({}, use) => {
-    buildOnce();
-    deploy(BUILD.A, served);
-    const server = await startStandInServer(['--fund-api', '--code-gap', '0', '--static', served]);
+const test = base.extend<{ server: StandInServer }, { builds: Builds }>({
+  builds: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const work = mkdtempSync(join(tmpdir(), 'torvel-deploy-'));
+      const builds = { A: join(work, 'a'), B: join(work, 'b'), served: join(work, 'served') };
+      buildApp(builds.A, 'A');
+      buildApp(builds.B, 'B');
+      await use(builds);
+      rmSync(work, { recursive: true, force: true });
+    },
+    // Two production builds on a busy machine: more than one test's time.
+    { scope: 'worker', timeout: 180_000 },
+  ],
+  server: async ({ builds }, use) => {
+    deploy(builds.A, builds.served);
+    const server = await startStandInServer(['--fund-api', '--code-gap', '0', '--static', builds.served]);
     await use({ ...server, tokens: new Map() });
     await server.stop();
   },
 });
-
-let built = false;
-function buildOnce() {
-  if (built) return;
-  buildApp(BUILD.A, 'A');
-  buildApp(BUILD.B, 'B');
-  built = true;
-}
-test.afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 const runningBuild = (page: Page) => page.evaluate(() => document.documentElement.dataset.build);
 const entryScript = (build: string) =>
@@ -49,13 +53,14 @@ test.describe('with the worker', () => {
   test('B’s worker takes over, the app reloads at its next page, B’s files are used and A’s precache is gone', async ({
     page,
     apiSignIn,
+    builds,
   }) => {
     await apiSignIn(DEMO.company, '/');
     await controlledByWorker(page);
     expect(await runningBuild(page)).toBe('A');
-    expect(await cachedPaths(page)).toContain(entryScript(BUILD.A));
+    expect(await cachedPaths(page)).toContain(entryScript(builds.A));
 
-    deploy(BUILD.B, served);
+    deploy(builds.B, builds.served);
     const activated = page.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;
       const tookOver = new Promise((resolve) =>
@@ -82,11 +87,11 @@ test.describe('with the worker', () => {
     const scripts = await page.evaluate(() =>
       Array.from(document.scripts, (s) => new URL(s.src || location.href).pathname),
     );
-    expect(scripts).toContain(entryScript(BUILD.B));
+    expect(scripts).toContain(entryScript(builds.B));
 
     const cached = await cachedPaths(page);
-    expect(cached).toContain(entryScript(BUILD.B));
-    const onlyInA = assetPaths(BUILD.A).filter((path) => !assetPaths(BUILD.B).includes(path));
+    expect(cached).toContain(entryScript(builds.B));
+    const onlyInA = assetPaths(builds.A).filter((path) => !assetPaths(builds.B).includes(path));
     expect(onlyInA.length).toBeGreaterThan(0);
     expect(cached.filter((path) => onlyInA.includes(path))).toEqual([]);
   });
@@ -95,10 +100,11 @@ test.describe('with the worker', () => {
 test('with A open and B deployed, a page not yet visited recovers with one reload', async ({
   page,
   apiSignIn,
+  builds,
 }) => {
   await apiSignIn(DEMO.company, '/');
   expect(await runningBuild(page)).toBe('A');
-  deploy(BUILD.B, served);
+  deploy(builds.B, builds.served);
 
   const loads = countLoads(page);
   await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل' }).click();
