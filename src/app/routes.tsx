@@ -91,6 +91,27 @@ const page = {
     () => import('@/pages/paymentFailed/PaymentFailedPage'),
     (m) => m.PaymentFailedPage,
   ),
+  cardboard: lazyPage(
+    () => import('@/pages/cardboard/CardboardListPage'),
+    (m) => m.CardboardListPage,
+  ),
+  cardboardDetail: lazyPage(
+    () => import('@/pages/cardboard/CardboardDetailPage'),
+    (m) => m.CardboardDetailPage,
+    <RequestDetailPlaceholder />,
+  ),
+  tickets: lazyPage(
+    () => import('@/pages/tickets/TicketListPage'),
+    (m) => m.TicketListPage,
+  ),
+  ticketChat: lazyPage(
+    () => import('@/pages/tickets/TicketChatPage'),
+    (m) => m.TicketChatPage,
+  ),
+  sendLetter: lazyPage(
+    () => import('@/pages/sendLetter/SendLetterPage'),
+    (m) => m.SendLetterPage,
+  ),
   zamenForm: lazyPage(
     () => import('@/pages/zamenForm/ZamenFormPage'),
     (m) => m.ZamenFormPage,
@@ -111,6 +132,7 @@ export function AppRoutes() {
           <Route index element={page.home} />
           <Route path="profile" element={page.profile} />
           <Route path="request-list" element={page.requestList} />
+          <Route path="cardboard" element={page.cardboard} />
         </Route>
         <Route element={<InnerFrame />}>
           <Route path="/user-details" element={page.userDetails} />
@@ -121,6 +143,10 @@ export function AppRoutes() {
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
           <Route path="/plans" element={page.plans} />
           <Route path="/checkout-cart" element={page.checkoutCart} />
+          <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
+          <Route path="/tickets" element={page.tickets} />
+          <Route path="/ticket-chats/:id" element={page.ticketChat} />
+          <Route path="/send-letter" element={page.sendLetter} />
         </Route>
         <Route
           path="/success-payment/:paymentId/:requestId/:type/:payPrice/:trackingNumber"

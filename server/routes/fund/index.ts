@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
+import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
 import { fundPaymentRoutes } from './payments.ts';
 import { fundRequestRoutes } from './requests.ts';
@@ -20,4 +21,5 @@ export const fundRoutes =
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
     await fund.register(fundPaymentRoutes(ctx));
+    await fund.register(fundCorrespondenceRoutes(ctx));
   };
