@@ -28,15 +28,25 @@ test('offline, a reload on a deep link shows the app shell, and the server is ne
   });
 
   await context.setOffline(true);
-  const shell = await page.goto('/request-detail/3');
-  expect(shell?.fromServiceWorker()).toBe(true);
-  await passSplash(page);
-  // Chromium's emulation leaves navigator.onLine true in a document loaded while offline; going
-  // offline once more tells the page, as a phone losing its network would.
-  await context.setOffline(false);
-  await context.setOffline(true);
-  await expect(page.getByRole('heading', { name: 'جزییات درخواست' })).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: 'اتصال به اینترنت برقرار نیست' })).toBeVisible();
+  for (const [deepLink, title] of [
+    ['/request-detail/3', 'جزییات درخواست'],
+    ['/cardboard-detail/5', 'جزییات کارتابل'],
+  ]) {
+    const shell = await page.goto(deepLink);
+    expect(shell?.fromServiceWorker(), deepLink).toBe(true);
+    await passSplash(page);
+    // Chromium's emulation leaves navigator.onLine true in a document loaded while offline;
+    // telling this document again, without going online between, fires its offline event.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'اتصال به اینترنت برقرار نیست' })).toBeVisible();
+  }
   await expect.poll(() => apiFailures.length).toBeGreaterThan(0);
   expect(apiAnswers).toEqual([]);
   await expect(page.getByTestId('splash')).toBeHidden();
