@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInServer } from '../scripts/stand-in-server.ts';
 import { expectNoSeriousAxeViolations } from './axe';
+import { animationsDone } from './settle';
 import { DEMO, expect, passSplash, test as base, type StandInServer } from './fixtures';
 import { assetPaths, buildApp, cachedPaths, controlledByWorker, deploy } from './offlineShell';
 
@@ -117,16 +118,21 @@ test('with A open and B deployed, a page not yet visited recovers with one reloa
 
 test('a page whose code still cannot load after that reload says so, with a reload button, and reloads no more', async ({
   page,
+  fund,
   apiSignIn,
 }) => {
+  // A company with nothing in its cardboard: the screen checked is this message and the frame.
+  const phone = '09380000011';
+  await fund.createUser({ phone, userType: 1, completeCompanyProfile: true });
   await page.route('**/assets/ProfilePage-*.js', (route) => route.abort());
-  await apiSignIn(DEMO.company, '/');
+  await apiSignIn(phone, '/');
   const loads = countLoads(page);
   await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'این صفحه بارگذاری نشد' })).toBeVisible();
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'بارگذاری دوباره' })).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden();
+  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, 'page chunk message');
   expect(loads.count).toBe(1);
   await expect(page).toHaveURL(/\/profile$/);

@@ -1,4 +1,5 @@
 import { expectNoSeriousAxeViolations } from './axe';
+import { animationsDone } from './settle';
 import { DEMO, expect, passSplash, test, tokenFor } from './fixtures';
 import { cachedPaths, controlledByWorker } from './offlineShell';
 
@@ -50,6 +51,7 @@ test('offline, a reload on a deep link shows the app shell, and the server is ne
   await expect.poll(() => apiFailures.length).toBeGreaterThan(0);
   expect(apiAnswers).toEqual([]);
   await expect(page.getByTestId('splash')).toBeHidden();
+  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, 'offline request detail');
 });
 

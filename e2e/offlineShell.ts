@@ -28,12 +28,15 @@ export function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-/** A production build of the app, labelled, into its own folder. */
+/**
+ * A production build of the app, labelled, into its own folder. Each build has a folder of its
+ * own, so Vite's one-build-at-a-time lock is not needed.
+ */
 export function buildApp(outDir: string, buildId: string): void {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const result = spawnSync(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       cwd: ROOT,
       env: { ...process.env, VITE_BUILD_ID: buildId },
