@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, openSync } from 'node:fs';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReceivedFile } from './files.ts';
@@ -98,7 +98,9 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
             }
           },
         });
-        await pipeline(part.file, count, createWriteStream(path, { flags: 'wx' }));
+        // Opened here, not by the stream, so that the file exists before anything can fail and
+        // a cleanup never races the stream's own opening.
+        await pipeline(part.file, count, createWriteStream(path, { fd: openSync(path, 'wx') }));
         if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
         // A browser sends an empty, nameless part for a file input left empty.
         if (!part.filename && size === 0) continue;

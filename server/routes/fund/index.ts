@@ -3,6 +3,7 @@ import type { Context } from '../../context.ts';
 import { refusal, texts } from '../../envelope.ts';
 import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
+import { fundPaymentRoutes } from './payments.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
 
@@ -32,6 +33,7 @@ export const fundRoutes =
     await fund.register(fundUserRoutes(ctx));
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
+    await fund.register(fundPaymentRoutes(ctx));
     await fund.register(fundCorrespondenceRoutes(ctx));
   };
 
