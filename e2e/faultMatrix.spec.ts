@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { DEMO, expect, passSplash, test, tokenFor } from './fixtures';
+import { controlledByWorker } from './offlineShell';
 
 /**
  * Every call a built screen makes, under every way a server can fail. One table of calls, one
@@ -611,3 +612,43 @@ for (const row of ROWS) {
     expect(tally, outcomes.join('\n')).toMatchObject({ blank: 0, errors: 0, lost: 0 });
   });
 }
+
+// Started with no network at all, the worker's shell must still give every screen a face.
+test.describe('an offline start', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('shows every screen of the table, blank nowhere and with no uncaught error', async ({
+    page,
+    context,
+    server,
+    apiSignIn,
+  }) => {
+    const token = await tokenFor(server, DEMO.company);
+    const ids = await demoIds(server.baseURL, token);
+    const paths = [
+      ...new Set(
+        ROWS.filter((row) => !row.signedOut).map((row) =>
+          typeof row.path === 'string' ? row.path : row.path(ids),
+        ),
+      ),
+    ];
+    await apiSignIn(DEMO.company, '/');
+    await controlledByWorker(page);
+    let errors = 0;
+    page.on('pageerror', () => errors++);
+    const blank: string[] = [];
+
+    await context.setOffline(true);
+    for (const path of paths) {
+      const shell = await page.goto(path);
+      expect(shell?.fromServiceWorker(), path).toBe(true);
+      await passSplash(page);
+      await settle(page);
+      if (await isBlank(page)) blank.push(path);
+    }
+    console.log(
+      `[fault matrix] offline start: ${paths.length} screens, blank ${blank.length}, errors ${errors}`,
+    );
+    expect({ blank, errors }).toEqual({ blank: [], errors: 0 });
+  });
+});
