@@ -74,6 +74,7 @@ const ROWS: Row[] = [
   { call: 'GET /legalrequestfiles/getalllegalrequestfilesbyid', path: '/send-request/1016/1' },
   { call: 'GET /requestzamen/detailbycurrent', path: ({ guarantorId }) => `/edit-zamen/3/${guarantorId}` },
   { call: 'GET /cardboard/getallcardboardforuser', path: '/cardboard' },
+  { call: 'GET /plans/getallplans', path: '/plans' },
   { call: 'GET /ticket/datatablebycurrent', path: '/tickets' },
   { call: 'GET /ticket/detailbycurrent', path: ({ ticketId }) => `/ticket-chats/${ticketId}` },
   { call: 'GET /letter/datatablebycurrent', path: '/?state=SendLetter&typeId=Conveniencee' },
@@ -325,6 +326,19 @@ const ROWS: Row[] = [
     },
   },
   {
+    call: 'POST /cart/submit',
+    path: '/plans',
+    send: {
+      fill: async (page) => {
+        await page.getByRole('radio', { name: /اشتراک برنزی/ }).check();
+        await page.getByRole('button', { name: 'خرید اشتراک و ادامه فرایند' }).click();
+        await expect(page).toHaveURL(/\/checkout-cart$/);
+      },
+      submit: (page) => page.getByRole('button', { name: 'پرداخت و خرید اشتراک' }).click(),
+      kept: [{ field: (page) => page.getByRole('button', { name: 'پرداخت و خرید اشتراک' }) }],
+    },
+  },
+  {
     call: 'GET /userbankinfo/settorequestbankinfo',
     path: '/request-detail/1/?state=selected-card',
     send: {
@@ -418,7 +432,8 @@ async function isBlank(page: Page): Promise<boolean> {
     await page.waitForLoadState('load');
     try {
       return await page.evaluate(() => {
-        const root = document.getElementById('root');
+        // A page outside the app (the payment gateway a paid cart goes to) is judged by its body.
+        const root = document.getElementById('root') ?? document.body;
         const shown = root?.querySelector('.MuiSkeleton-root, [data-testid="splash"]');
         return !root || (root.innerText.trim() === '' && !shown);
       });
