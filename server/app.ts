@@ -8,6 +8,8 @@ import { FileStore } from './files.ts';
 import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { companyListRoutes } from './routes/companyLists.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { fundRoutes } from './routes/fund/index.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -116,6 +118,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(companyProfileRoutes(ctx));
+      await api.register(companyListRoutes(ctx));
     },
     { prefix: '/api' },
   );
