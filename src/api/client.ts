@@ -70,6 +70,50 @@ export const isApiError = (error: unknown): error is ApiError => error instanceo
 export interface RequestSettings {
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Reports the bytes of a multipart body sent so far; fetch cannot, so such calls go by XHR. */
+  onUploadProgress?: (sent: number, total: number) => void;
+}
+
+interface RawAnswer {
+  status: number;
+  text: string;
+  headers: Headers;
+}
+
+async function sendByFetch(method: string, url: string, headers: Headers, body?: BodyInit, signal?: AbortSignal) {
+  const response = await fetch(url, { method, headers, body, signal });
+  const text = await response.text().catch(() => '');
+  return { status: response.status, text, headers: response.headers };
+}
+
+function sendByXhr(
+  method: string,
+  url: string,
+  headers: Headers,
+  body: FormData,
+  onUploadProgress: (sent: number, total: number) => void,
+  signal?: AbortSignal,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url);
+    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) onUploadProgress(event.loaded, event.total);
+    };
+    xhr.onload = () => {
+      const answerHeaders = new Headers();
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const colon = line.indexOf(':');
+        if (colon > 0) answerHeaders.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+      }
+      resolve({ status: xhr.status, text: xhr.responseText, headers: answerHeaders });
+    };
+    xhr.onerror = () => reject(new Error('Network error'));
+    xhr.onabort = () => reject(new Error('Aborted'));
+    signal?.addEventListener('abort', () => xhr.abort());
+    xhr.send(body);
+  });
 }
 
 export interface ApiClient {
@@ -87,8 +131,7 @@ export interface ApiClient {
 export const joinApiPath = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+function parseBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -116,20 +159,19 @@ export function createApiClient(): ApiClient {
       headers.set('Content-Type', 'application/json');
       payload = JSON.stringify(body);
     }
-    let response: Response;
+    const url = joinApiPath(API_BASE_URL, path);
+    let response: RawAnswer;
     try {
-      response = await fetch(joinApiPath(API_BASE_URL, path), {
-        method,
-        headers,
-        body: payload,
-        signal: settings.signal,
-      });
+      response =
+        settings.onUploadProgress && payload instanceof FormData
+          ? await sendByXhr(method, url, headers, payload, settings.onUploadProgress, settings.signal)
+          : await sendByFetch(method, url, headers, payload, settings.signal);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
     }
     const answer: ApiHttpResponse<T> = {
       status: response.status,
-      data: (await readBody(response).catch(() => undefined)) as T,
+      data: parseBody(response.text) as T,
       headers: response.headers,
     };
     if (response.status >= 200 && response.status < 300) return answer;

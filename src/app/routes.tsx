@@ -67,6 +67,14 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  companyProfile: lazyPage(
+    () => import('@/pages/companyProfile/CompanyProfilePage'),
+    (m) => m.CompanyProfilePage,
+  ),
+  companyValidation: lazyPage(
+    () => import('@/pages/companyValidation/CompanyValidationPage'),
+    (m) => m.CompanyValidationPage,
+  ),
   zamenForm: lazyPage(
     () => import('@/pages/zamenForm/ZamenFormPage'),
     (m) => m.ZamenFormPage,
@@ -94,6 +102,8 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/profile-complate" element={page.companyProfile} />
+          <Route path="/validation" element={page.companyValidation} />
         </Route>
       </Route>
       <Route path="*" element={<NotFoundPage />} />

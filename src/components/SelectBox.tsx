@@ -4,12 +4,20 @@ import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { OPTION_HEIGHT, VirtualListbox } from './VirtualListbox';
 
 /** One choice: numeric ids travel as their decimal text. */
 export interface SelectOption {
   label: string;
   value: string;
+  /** Tells apart options whose label and value both repeat (two towns of one name in one province). */
+  key?: string;
+  /** A second, quieter text on the option's row in the list (never in the field). */
+  hint?: string;
 }
+
+/** Longer lists are drawn as a window over their rows. */
+const WINDOWED_ABOVE = 60;
 
 export interface SelectBoxProps {
   title: string;
@@ -25,7 +33,8 @@ export interface SelectBoxProps {
 
 // Values repeat (cities share their province), so an option is the same only in both fields.
 const sameOption = (a: SelectOption, b: SelectOption) =>
-  a === b || (a.value === b.value && a.label === b.label);
+  a === b ||
+  (a.key !== undefined || b.key !== undefined ? a.key === b.key : a.value === b.value && a.label === b.label);
 
 const fieldSx = { bgcolor: '#fff', borderRadius: '10px', fontSize: 14 } as const;
 
@@ -59,9 +68,25 @@ export function SelectBox({
           getOptionLabel={(option) => option.label}
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
+          slots={optionList.length > WINDOWED_ABOVE ? { listbox: VirtualListbox } : undefined}
+          slotProps={{
+            listbox: {
+              sx: { '& .MuiAutocomplete-option': { minHeight: OPTION_HEIGHT, height: OPTION_HEIGHT } },
+            },
+          }}
           renderOption={({ key, ...optionProps }, option, { index }) => (
-            <li key={`${String(key)}-${index}`} {...optionProps}>
-              {option.label}
+            <li key={option.key ?? `${String(key)}-${index}`} {...optionProps}>
+              <Box
+                component="span"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {option.label}
+                {option.hint && (
+                  <Box component="span" sx={{ color: 'text.secondary', fontSize: 12, marginInlineStart: 1 }}>
+                    {option.hint}
+                  </Box>
+                )}
+              </Box>
             </li>
           )}
           renderInput={(params) => (
