@@ -41,6 +41,8 @@ export function VirtualListbox({ children, ref, style, ...props }: ListboxProps)
       ref={setRef}
       style={{
         ...style,
+        margin: 0,
+        listStyle: 'none',
         maxHeight: OPTION_HEIGHT * VISIBLE_ROWS,
         overflowY: 'auto',
         boxSizing: 'border-box',
