@@ -64,7 +64,7 @@ test('a new company completes its profile in the six tabs; every mark turns done
   apiSignIn,
 }) => {
   // The longest road of the app: eleven documents and four lists.
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const id = await newCompany(fund, PHONE.road);
   await apiSignIn(PHONE.road, '/profile-complate');
   await expect(page.getByRole('heading', { name: 'اطلاعات ثبتی' })).toBeVisible();

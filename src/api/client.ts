@@ -74,46 +74,22 @@ export interface RequestSettings {
   onUploadProgress?: (sent: number, total: number) => void;
 }
 
-interface RawAnswer {
+export interface RawAnswer {
   status: number;
   text: string;
   headers: Headers;
 }
 
-async function sendByFetch(method: string, url: string, headers: Headers, body?: BodyInit, signal?: AbortSignal) {
-  const response = await fetch(url, { method, headers, body, signal });
-  const text = await response.text().catch(() => '');
-  return { status: response.status, text, headers: response.headers };
-}
-
-function sendByXhr(
+async function sendByFetch(
   method: string,
   url: string,
   headers: Headers,
-  body: FormData,
-  onUploadProgress: (sent: number, total: number) => void,
+  body?: BodyInit,
   signal?: AbortSignal,
-): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(method, url);
-    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
-    xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable) onUploadProgress(event.loaded, event.total);
-    };
-    xhr.onload = () => {
-      const answerHeaders = new Headers();
-      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
-        const colon = line.indexOf(':');
-        if (colon > 0) answerHeaders.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
-      }
-      resolve({ status: xhr.status, text: xhr.responseText, headers: answerHeaders });
-    };
-    xhr.onerror = () => reject(new Error('Network error'));
-    xhr.onabort = () => reject(new Error('Aborted'));
-    signal?.addEventListener('abort', () => xhr.abort());
-    xhr.send(body);
-  });
+) {
+  const response = await fetch(url, { method, headers, body, signal });
+  const text = await response.text().catch(() => '');
+  return { status: response.status, text, headers: response.headers };
 }
 
 export interface ApiClient {
@@ -164,7 +140,9 @@ export function createApiClient(): ApiClient {
     try {
       response =
         settings.onUploadProgress && payload instanceof FormData
-          ? await sendByXhr(method, url, headers, payload, settings.onUploadProgress, settings.signal)
+          ? await (
+              await import('./uploadWithProgress')
+            ).sendByXhr(method, url, headers, payload, settings.onUploadProgress, settings.signal)
           : await sendByFetch(method, url, headers, payload, settings.signal);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');

@@ -4,7 +4,7 @@ import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { OPTION_HEIGHT, VirtualListbox } from './VirtualListbox';
+import { InlinePopup, OPTION_HEIGHT, VirtualListbox } from './VirtualListbox';
 
 /** One choice: numeric ids travel as their decimal text. */
 export interface SelectOption {
@@ -18,6 +18,23 @@ export interface SelectOption {
 
 /** Longer lists are drawn as a window over their rows. */
 const WINDOWED_ABOVE = 60;
+
+// A label as the filter compares it, worked out once per option rather than on every keystroke.
+const searchText = new WeakMap<SelectOption, string>();
+const searchable = (option: SelectOption) => {
+  let text = searchText.get(option);
+  if (text === undefined) {
+    text = option.label.toLowerCase();
+    searchText.set(option, text);
+  }
+  return text;
+};
+
+/** Options whose label holds the typed text, anywhere in it. */
+function filterByLabel(options: SelectOption[], { inputValue }: { inputValue: string }) {
+  const typed = inputValue.trim().toLowerCase();
+  return typed ? options.filter((option) => searchable(option).includes(typed)) : options;
+}
 
 export interface SelectBoxProps {
   title: string;
@@ -50,6 +67,7 @@ export function SelectBox({
   const inputId = useId();
   const errorId = `${inputId}-error`;
   const describedBy = error ? errorId : undefined;
+  const long = optionList.length > WINDOWED_ABOVE;
   const selectedIndex = selected ? optionList.findIndex((option) => sameOption(option, selected)) : -1;
 
   return (
@@ -61,14 +79,16 @@ export function SelectBox({
         <Autocomplete
           id={inputId}
           options={optionList}
+          sx={{ position: 'relative' }}
           value={selected ?? null}
           onChange={(_event, option) => {
             if (option) handleSelectChange(option);
           }}
           getOptionLabel={(option) => option.label}
+          filterOptions={filterByLabel}
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
-          slots={optionList.length > WINDOWED_ABOVE ? { listbox: VirtualListbox } : undefined}
+          slots={long ? { listbox: VirtualListbox, popper: InlinePopup } : undefined}
           slotProps={{
             listbox: {
               sx: { '& .MuiAutocomplete-option': { minHeight: OPTION_HEIGHT, height: OPTION_HEIGHT } },

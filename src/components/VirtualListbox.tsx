@@ -1,9 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { Children, useCallback, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { Children, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import type { PopperProps } from '@mui/material/Popper';
 
 /** Every option row is one line this tall; the list box shows at most eight. */
 export const OPTION_HEIGHT = 48;
 const VISIBLE_ROWS = 8;
+const OVERSCAN = 4;
 
 type ListboxProps = HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement>; children?: ReactNode };
 
@@ -12,33 +13,19 @@ type ListboxProps = HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement>; chil
  * either side) are in the page, so a list of a thousand options filters as fast as one of ten.
  * The rows stay in the flow; padding above and below stands for the rows left out.
  */
-export function VirtualListbox({ children, ref, style, ...props }: ListboxProps) {
+export function VirtualListbox({ children, ref, style, onScroll, ...props }: ListboxProps) {
   const items = Children.toArray(children);
-  const scrollElement = useRef<HTMLElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => OPTION_HEIGHT,
-    overscan: 6,
-    initialRect: { width: 0, height: OPTION_HEIGHT * VISIBLE_ROWS },
-  });
-  // The select needs the element too: it scrolls it to the highlighted option.
-  const setRef = useCallback(
-    (element: HTMLElement | null) => {
-      scrollElement.current = element;
-      if (typeof ref === 'function') ref(element);
-      else if (ref) (ref as { current: HTMLElement | null }).current = element;
-    },
-    [ref],
-  );
-  const rows = virtualizer.getVirtualItems();
-  const total = virtualizer.getTotalSize();
-  const before = rows.length ? rows[0].start : 0;
-  const after = rows.length ? total - rows[rows.length - 1].end : 0;
+  const [scrollTop, setScrollTop] = useState(0);
+  const first = Math.max(0, Math.floor(scrollTop / OPTION_HEIGHT) - OVERSCAN);
+  const last = Math.min(items.length, first + VISIBLE_ROWS + 2 * OVERSCAN);
   return (
     <ul
       {...props}
-      ref={setRef}
+      ref={ref as Ref<HTMLUListElement>}
+      onScroll={(event) => {
+        onScroll?.(event);
+        setScrollTop(event.currentTarget.scrollTop);
+      }}
       style={{
         ...style,
         margin: 0,
@@ -46,11 +33,29 @@ export function VirtualListbox({ children, ref, style, ...props }: ListboxProps)
         maxHeight: OPTION_HEIGHT * VISIBLE_ROWS,
         overflowY: 'auto',
         boxSizing: 'border-box',
-        paddingTop: before,
-        paddingBottom: after,
+        paddingTop: first * OPTION_HEIGHT,
+        paddingBottom: (items.length - last) * OPTION_HEIGHT,
       }}
     >
-      {rows.map((row) => items[row.index])}
+      {items.slice(first, last)}
     </ul>
+  );
+}
+
+/**
+ * The long list's popup, placed right under its field in the page's own flow: the positioning
+ * engine of the kit's popper reads the layout again on every keystroke, which costs more than
+ * the filtering itself.
+ */
+export function InlinePopup({ open, children, className, style, role }: PopperProps) {
+  if (!open || typeof children === 'function') return null;
+  return (
+    <div
+      role={role}
+      className={className}
+      style={{ ...style, position: 'absolute', top: '100%', insetInlineStart: 0, zIndex: 1300, marginTop: 4 }}
+    >
+      {children}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasProfileGap, profileGapLines } from './profileGaps';
+import { profileGapLines } from './profileGapLines';
+import { hasProfileGap } from './profileGaps';
 
 const filled = {
   economicCode: '411',

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { useUserContext } from '@/app/providers/UserContext';
 import { MAX_APP_WIDTH } from '@/app/theme';
-import { profileGapLines } from '../profileGaps';
+import { profileGapLines } from '../profileGapLines';
 import type { ProfileCompletenessDrawerProps } from './ProfileCompletenessDrawerSlot';
 
 /** What the company profile still lacks, with the way to the editor or a later reminder. */
