@@ -53,6 +53,9 @@ const sameOption = (a: SelectOption, b: SelectOption) =>
   a === b ||
   (a.key !== undefined || b.key !== undefined ? a.key === b.key : a.value === b.value && a.label === b.label);
 
+const optionTextStyle = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const optionHintStyle = { color: '#6B7280', fontSize: 12, marginInlineStart: 8 } as const;
+
 const fieldSx = { bgcolor: '#fff', borderRadius: '10px', fontSize: 14 } as const;
 
 export function SelectBox({
@@ -71,7 +74,8 @@ export function SelectBox({
   const selectedIndex = selected ? optionList.findIndex((option) => sameOption(option, selected)) : -1;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}>
+    // Positioned: a long list's popup hangs from this box, right under the field.
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%', position: 'relative' }}>
       <Typography component="label" htmlFor={inputId} sx={{ fontSize: 13, fontWeight: 600 }}>
         {title}
       </Typography>
@@ -79,7 +83,6 @@ export function SelectBox({
         <Autocomplete
           id={inputId}
           options={optionList}
-          sx={{ position: 'relative' }}
           value={selected ?? null}
           onChange={(_event, option) => {
             if (option) handleSelectChange(option);
@@ -89,24 +92,17 @@ export function SelectBox({
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
           slots={long ? { listbox: VirtualListbox, popper: InlinePopup } : undefined}
-          slotProps={{
-            listbox: {
-              sx: { '& .MuiAutocomplete-option': { minHeight: OPTION_HEIGHT, height: OPTION_HEIGHT } },
-            },
-          }}
           renderOption={({ key, ...optionProps }, option, { index }) => (
-            <li key={option.key ?? `${String(key)}-${index}`} {...optionProps}>
-              <Box
-                component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              >
+            <li
+              key={option.key ?? `${String(key)}-${index}`}
+              {...optionProps}
+              style={{ height: OPTION_HEIGHT }}
+            >
+              {/* Plain styles: a thousand rows are drawn as the user types, and each styled box costs. */}
+              <span style={optionTextStyle}>
                 {option.label}
-                {option.hint && (
-                  <Box component="span" sx={{ color: 'text.secondary', fontSize: 12, marginInlineStart: 1 }}>
-                    {option.hint}
-                  </Box>
-                )}
-              </Box>
+                {option.hint && <span style={optionHintStyle}>{option.hint}</span>}
+              </span>
             </li>
           )}
           renderInput={(params) => (

@@ -4,7 +4,7 @@ import type { PopperProps } from '@mui/material/Popper';
 /** Every option row is one line this tall; the list box shows at most eight. */
 export const OPTION_HEIGHT = 48;
 const VISIBLE_ROWS = 8;
-const OVERSCAN = 4;
+const OVERSCAN = 3;
 
 type ListboxProps = HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement>; children?: ReactNode };
 
@@ -53,7 +53,15 @@ export function InlinePopup({ open, children, className, style, role }: PopperPr
     <div
       role={role}
       className={className}
-      style={{ ...style, position: 'absolute', top: '100%', insetInlineStart: 0, zIndex: 1300, marginTop: 4 }}
+      style={{
+        ...style,
+        position: 'absolute',
+        top: '100%',
+        insetInlineStart: 0,
+        width: '100%',
+        zIndex: 1300,
+        marginTop: 4,
+      }}
     >
       {children}
     </div>
