@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLoadingStore } from '@/app/stores/loadingStore';
+import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { DeleteConfirmDialog } from './blocks/DeleteConfirmDialog';
 import { DocumentsTab } from './blocks/DocumentsTab';
@@ -43,6 +44,9 @@ const Heading = ({ children }: { children: ReactNode }) => (
 /** The company profile: registration data, documents, places and contact, board, shareholders. */
 export function CompanyProfilePage() {
   const {
+    recordFailed,
+    retryingRecord,
+    retryRecord,
     tabIndex,
     selectTab,
     marks,
@@ -65,6 +69,9 @@ export function CompanyProfilePage() {
   const loading = useLoadingStore((s) => s.loading);
   const { control } = mainForm;
   const documents = { control, fillCount, storedValue };
+  if (recordFailed) {
+    return <LoadError onRetry={() => void retryRecord()} retrying={retryingRecord} what="پروفایل شرکت" />;
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: '120px' }}>

@@ -18,7 +18,25 @@ export function useCompanyProfileEditor() {
   const { handleOpen, handleClose } = useLoadingContext();
   const [tabIndex, setTabIndex] = useState(0);
   const { cityOptions, settled: citiesSettled } = useCityOptions();
-  const reloadRecord = useCallback(() => getUserMainProfileApi(), [getUserMainProfileApi]);
+  const reloadRecord = useCallback(async () => {
+    await getUserMainProfileApi();
+  }, [getUserMainProfileApi]);
+
+  // Normally read at sign-in; when it is not there, ask once more and say so if it fails again.
+  const [recordFailed, setRecordFailed] = useState(false);
+  const [retryingRecord, setRetryingRecord] = useState(false);
+  const readRecord = useCallback(async () => {
+    setRetryingRecord(true);
+    const read = await getUserMainProfileApi();
+    setRetryingRecord(false);
+    setRecordFailed(!read);
+  }, [getUserMainProfileApi]);
+  const recordLoaded = userMainProfile !== undefined;
+  useEffect(() => {
+    if (!recordLoaded) void readRecord();
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const main = useMainForm({ record: userMainProfile, cityOptions, citiesSettled, reloadRecord });
 
   const afterChange = useCallback(() => void getUserMainProfileApi(), [getUserMainProfileApi]);
@@ -68,6 +86,9 @@ export function useCompanyProfileEditor() {
   );
 
   return {
+    recordFailed: recordFailed && !recordLoaded,
+    retryingRecord,
+    retryRecord: readRecord,
     tabIndex,
     selectTab: setTabIndex,
     marks,
