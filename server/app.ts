@@ -10,10 +10,14 @@ import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
 import { companyListRoutes } from './routes/companyLists.ts';
 import { companyProfileRoutes } from './routes/companyProfile.ts';
+import { cardboardRoutes } from './routes/cardboard.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { fundRoutes } from './routes/fund/index.ts';
+import { letterRoutes } from './routes/letters.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { requestRoutes } from './routes/requests.ts';
+import { ticketRoutes } from './routes/tickets.ts';
 import { seedDemo } from './seed.ts';
 import { Users } from './users.ts';
 import { registerFileServing, registerWebApp } from './webapp.ts';
@@ -120,6 +124,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(bankInfoRoutes(ctx));
       await api.register(companyProfileRoutes(ctx));
       await api.register(companyListRoutes(ctx));
+      await api.register(cardboardRoutes(ctx));
+      await api.register(letterRoutes(ctx));
+      await api.register(ticketRoutes(ctx));
+      await api.register(notificationRoutes(ctx));
     },
     { prefix: '/api' },
   );

@@ -1,6 +1,7 @@
 import type { Context } from './context.ts';
 import { fillCompanyProfile, storePdf, storeSvg } from './samples.ts';
 import { NEW_COMPANY_PHONE, seedCompanyProfile } from './seed/companyProfile.ts';
+import { seedCorrespondence } from './seed/correspondence.ts';
 
 /** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
 export const DEMO_PHONES = {
@@ -105,6 +106,7 @@ export function seedDemo(ctx: Context): void {
     const requests = seedRequests(ctx, companyId, now);
     seedFollowUp(ctx, companyId, requests, now);
     seedCompanyProfile(ctx, { companyId });
+    seedCorrespondence(ctx, { companyId, personId, requests }, now);
 
     const notify = db.prepare(
       'INSERT INTO notifications (user_id, title, text, seen, created_at) VALUES (?, ?, ?, ?, ?)',

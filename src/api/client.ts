@@ -70,26 +70,8 @@ export const isApiError = (error: unknown): error is ApiError => error instanceo
 export interface RequestSettings {
   signal?: AbortSignal;
   headers?: Record<string, string>;
-  /** Reports the bytes of a multipart body sent so far; fetch cannot, so such calls go by XHR. */
-  onUploadProgress?: (sent: number, total: number) => void;
-}
-
-export interface RawAnswer {
-  status: number;
-  text: string;
-  headers: Headers;
-}
-
-async function sendByFetch(
-  method: string,
-  url: string,
-  headers: Headers,
-  body?: BodyInit,
-  signal?: AbortSignal,
-) {
-  const response = await fetch(url, { method, headers, body, signal });
-  const text = await response.text().catch(() => '');
-  return { status: response.status, text, headers: response.headers };
+  /** Told the share of the body sent so far (0 to 1); only fetch's older sibling can report it. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface ApiClient {
@@ -107,7 +89,8 @@ export interface ApiClient {
 export const joinApiPath = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
-function parseBody(text: string): unknown {
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -135,21 +118,20 @@ export function createApiClient(): ApiClient {
       headers.set('Content-Type', 'application/json');
       payload = JSON.stringify(body);
     }
-    const url = joinApiPath(API_BASE_URL, path);
-    let response: RawAnswer;
+    let response: Response;
     try {
-      response =
-        settings.onUploadProgress && payload instanceof FormData
-          ? await (
-              await import('./uploadWithProgress')
-            ).sendByXhr(method, url, headers, payload, settings.onUploadProgress, settings.signal)
-          : await sendByFetch(method, url, headers, payload, settings.signal);
+      const url = joinApiPath(API_BASE_URL, path);
+      const init = { method, headers, body: payload, signal: settings.signal };
+      // Only uploads that report progress need it; its code stays out of the first page.
+      response = settings.onUploadProgress
+        ? await (await import('./uploadWithProgress')).sendWithProgress(url, init, settings.onUploadProgress)
+        : await fetch(url, init);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
     }
     const answer: ApiHttpResponse<T> = {
       status: response.status,
-      data: parseBody(response.text) as T,
+      data: (await readBody(response).catch(() => undefined)) as T,
       headers: response.headers,
     };
     if (response.status >= 200 && response.status < 300) return answer;

@@ -1,35 +1,23 @@
-import type { RawAnswer } from './client';
-
-/** A multipart call by XHR, the one way a page can see its body go up. Loaded only by such calls. */
-export function sendByXhr(
-  method: string,
+/** The same request over XMLHttpRequest, whose upload reports its progress; answered as a Response. */
+export function sendWithProgress(
   url: string,
-  headers: Headers,
-  body: FormData,
-  onUploadProgress: (sent: number, total: number) => void,
-  signal?: AbortSignal,
-): Promise<RawAnswer> {
+  init: { method: string; headers: Headers; body?: BodyInit; signal?: AbortSignal },
+  onProgress: (fraction: number) => void,
+): Promise<Response> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    xhr.open(method, url);
-    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+    xhr.open(init.method, url);
+    init.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
     xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable) onUploadProgress(event.loaded, event.total);
+      if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
     };
     xhr.onload = () => {
-      const answerHeaders = new Headers();
-      for (const line of xhr
-        .getAllResponseHeaders()
-        .trim()
-        .split(/[\r\n]+/)) {
-        const colon = line.indexOf(':');
-        if (colon > 0) answerHeaders.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
-      }
-      resolve({ status: xhr.status, text: xhr.responseText, headers: answerHeaders });
+      onProgress(1);
+      resolve(new Response(xhr.status === 204 ? null : xhr.responseText, { status: xhr.status }));
     };
     xhr.onerror = () => reject(new Error('Network error'));
     xhr.onabort = () => reject(new Error('Aborted'));
-    signal?.addEventListener('abort', () => xhr.abort());
-    xhr.send(body);
+    init.signal?.addEventListener('abort', () => xhr.abort());
+    xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
   });
 }

@@ -75,6 +75,27 @@ const page = {
     () => import('@/pages/companyValidation/CompanyValidationPage'),
     (m) => m.CompanyValidationPage,
   ),
+  cardboard: lazyPage(
+    () => import('@/pages/cardboard/CardboardListPage'),
+    (m) => m.CardboardListPage,
+  ),
+  cardboardDetail: lazyPage(
+    () => import('@/pages/cardboard/CardboardDetailPage'),
+    (m) => m.CardboardDetailPage,
+    <RequestDetailPlaceholder />,
+  ),
+  tickets: lazyPage(
+    () => import('@/pages/tickets/TicketListPage'),
+    (m) => m.TicketListPage,
+  ),
+  ticketChat: lazyPage(
+    () => import('@/pages/tickets/TicketChatPage'),
+    (m) => m.TicketChatPage,
+  ),
+  sendLetter: lazyPage(
+    () => import('@/pages/sendLetter/SendLetterPage'),
+    (m) => m.SendLetterPage,
+  ),
   zamenForm: lazyPage(
     () => import('@/pages/zamenForm/ZamenFormPage'),
     (m) => m.ZamenFormPage,
@@ -94,6 +115,7 @@ export function AppRoutes() {
           <Route index element={page.home} />
           <Route path="profile" element={page.profile} />
           <Route path="request-list" element={page.requestList} />
+          <Route path="cardboard" element={page.cardboard} />
         </Route>
         <Route element={<InnerFrame />}>
           <Route path="/user-details" element={page.userDetails} />
@@ -104,6 +126,10 @@ export function AppRoutes() {
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
           <Route path="/profile-complate" element={page.companyProfile} />
           <Route path="/validation" element={page.companyValidation} />
+          <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
+          <Route path="/tickets" element={page.tickets} />
+          <Route path="/ticket-chats/:id" element={page.ticketChat} />
+          <Route path="/send-letter" element={page.sendLetter} />
         </Route>
       </Route>
       <Route path="*" element={<NotFoundPage />} />

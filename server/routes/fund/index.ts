@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
 import { fundCompanyProfileRoutes } from './companyProfile.ts';
+import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
@@ -20,4 +21,5 @@ export const fundRoutes =
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
     await fund.register(fundCompanyProfileRoutes(ctx));
+    await fund.register(fundCorrespondenceRoutes(ctx));
   };

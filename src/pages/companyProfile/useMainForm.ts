@@ -83,7 +83,7 @@ export function useMainForm({
     await runApiCall({
       api: (body: typeof parts) =>
         request_upsertuserprofile(body, {
-          onUploadProgress: (sent, total) => setUploadProgress(total > 0 ? sent / total : 0),
+          onUploadProgress: (fraction) => setUploadProgress(fraction),
         }),
       apiArguments: parts,
       onStart: turnOnLoading,

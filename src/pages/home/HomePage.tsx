@@ -29,6 +29,8 @@ export function HomePage() {
     handleSennAllNotifucation,
     seenLoading,
     handleRemoveNotification,
+    hiddenNotifications,
+    showAllNotifications,
   } = useHomePage();
 
   return (
@@ -85,6 +87,8 @@ export function HomePage() {
         handleSennAllNotifucation={handleSennAllNotifucation}
         seenLoading={seenLoading}
         handleRemoveNotification={handleRemoveNotification}
+        hiddenNotifications={hiddenNotifications}
+        showAllNotifications={showAllNotifications}
       />
     </>
   );
