@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
-import { InlinePopup, OPTION_HEIGHT, VirtualListbox } from './VirtualListbox';
+import { useId, useRef, type KeyboardEvent } from 'react';
+import { InlinePopup, OPTION_HEIGHT, VirtualListbox, type ListWindow } from './VirtualListbox';
 
 /** One choice: numeric ids travel as their decimal text. */
 export interface SelectOption {
@@ -71,6 +71,14 @@ export function SelectBox({
   const errorId = `${inputId}-error`;
   const describedBy = error ? errorId : undefined;
   const long = optionList.length > WINDOWED_ABOVE;
+  const listWindow = useRef<ListWindow>(null);
+  // Before the select moves its highlight, the row it moves to must be drawn.
+  const revealNextRow = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!long || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+    const active = (event.target as HTMLElement).getAttribute('aria-activedescendant');
+    const index = active ? Number(active.split('-option-')[1]) : -1;
+    listWindow.current?.reveal(index + (event.key === 'ArrowDown' ? 1 : -1));
+  };
   const selectedIndex = selected ? optionList.findIndex((option) => sameOption(option, selected)) : -1;
 
   return (
@@ -92,6 +100,8 @@ export function SelectBox({
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
           slots={long ? { listbox: VirtualListbox, popper: InlinePopup } : undefined}
+          onKeyDown={revealNextRow}
+          slotProps={long ? { listbox: { windowRef: listWindow } as object } : undefined}
           renderOption={({ key, ...optionProps }, option, { index }) => (
             <li
               key={option.key ?? `${String(key)}-${index}`}
