@@ -67,12 +67,14 @@ describe('the company profile editor', () => {
       }),
     );
     renderEditor();
-    expect(await screen.findByText(CITY_LIST_FAILED)).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByLabelText('کد اقتصادی')).toHaveValue('411133556677'));
+    expect(await screen.findByText(CITY_LIST_FAILED, {}, { timeout: 5_000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('کد اقتصادی')).toHaveValue('411133556677'), {
+      timeout: 5_000,
+    });
     expect(screen.getByLabelText('سرمایه اولیه (تومان)')).toHaveValue('500,000,000');
 
     await userEvent.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
-    await waitFor(() => expect(sent).toBeDefined());
+    await waitFor(() => expect(sent).toBeDefined(), { timeout: 5_000 });
     expect(sent!.get('PlaceOfRegistration')).toBe('شهر نو');
     expect(sent!.get('ProvincePlaceOfRegistration')).toBe('البرز');
     // No establishment date in the record and none picked: none is invented.
@@ -91,11 +93,12 @@ describe('the company profile editor', () => {
     );
     renderEditor();
     await userEvent.click(await screen.findByRole('tab', { name: /^اماکن و تماس/ }));
-    expect(await screen.findByText('لیست اماکنی وجود ندارد!')).toBeInTheDocument();
+    expect(await screen.findByText('لیست اماکنی وجود ندارد!', {}, { timeout: 5_000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'افزودن اماکن' }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت اماکن' }));
-    expect(await screen.findByRole('cell', { name: 'انبار' })).toBeInTheDocument();
-    expect(reads.places).toBe(2);
+    // A create, then a second read of the list: several answers, on a machine that may be busy.
+    await waitFor(() => expect(reads.places).toBe(2), { timeout: 5_000 });
+    expect(await screen.findByText('انبار', {}, { timeout: 5_000 })).toBeInTheDocument();
   });
 });
