@@ -3,6 +3,7 @@ import type { Context } from '../../context.ts';
 import { fundCompanyProfileRoutes } from './companyProfile.ts';
 import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
+import { fundPaymentRoutes } from './payments.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
 
@@ -21,5 +22,6 @@ export const fundRoutes =
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
     await fund.register(fundCompanyProfileRoutes(ctx));
+    await fund.register(fundPaymentRoutes(ctx));
     await fund.register(fundCorrespondenceRoutes(ctx));
   };
