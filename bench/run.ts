@@ -28,6 +28,7 @@ const OTHER_BENCHMARKS = [
   'compression-browser.ts',
   'render-lists.ts',
   'notifications-scroll.ts',
+  'city-select.ts',
   'upload-memory.ts',
   'sign-in-codes.ts',
 ];

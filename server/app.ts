@@ -20,6 +20,8 @@ import { Requests } from './requests.ts';
 import { appDirectives, REFERRER_POLICY, type PolicyHosts } from './securityPolicy.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { companyListRoutes } from './routes/companyLists.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { cardboardRoutes } from './routes/cardboard.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
@@ -193,6 +195,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(companyProfileRoutes(ctx));
+      await api.register(companyListRoutes(ctx));
       await api.register(planRoutes(ctx));
       await api.register(cardboardRoutes(ctx));
       await api.register(letterRoutes(ctx));
