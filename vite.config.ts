@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { precompress } from './scripts/precompress.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
 // lazily loaded libraries (pdf-lib, swiper, the date picker, …) into every first load.
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
       port: 5173,

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import { Codes, Outbox, Sessions } from './auth.ts';
 import type { Context } from './context.ts';
@@ -74,6 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
   app.decorateRequest('userId', 0);
 
+  // JSON answers (lists above all) go compressed; the built app's files come compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: uploadLimit, files: MAX_FILES_PER_REQUEST, fields: 200, parts: 250 },
   });
