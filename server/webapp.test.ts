@@ -79,20 +79,25 @@ describe('compressed delivery', () => {
     ['/assets/index-abc123.js', 'identity', 'none', 'public, max-age=31536000, immutable'],
     ['/sw.js', 'gzip, deflate, br', 'br', 'no-cache'],
     ['/request-detail/12', 'br', 'br', 'no-cache'],
-  ])('serves %s to Accept-Encoding "%s" as %s, with Cache-Control %s', async (url, accept, encoding, cache) => {
-    const server = await startServer({ staticDir: dist });
-    const response = await server.app.inject({
-      method: 'GET',
-      url,
-      headers: { ...HTML, 'accept-encoding': accept },
-    });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
-    expect(response.headers['cache-control']).toBe(cache);
-    expect(response.headers.vary).toMatch(/accept-encoding/i);
-    const text = decode[encoding](response.rawPayload).toString();
-    expect(text).toContain(url.endsWith('.js') ? (url === '/sw.js' ? 'skipWaiting' : 'console.log') : 'Torvel');
-  });
+  ])(
+    'serves %s to Accept-Encoding "%s" as %s, with Cache-Control %s',
+    async (url, accept, encoding, cache) => {
+      const server = await startServer({ staticDir: dist });
+      const response = await server.app.inject({
+        method: 'GET',
+        url,
+        headers: { ...HTML, 'accept-encoding': accept },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(response.headers['cache-control']).toBe(cache);
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      const text = decode[encoding](response.rawPayload).toString();
+      expect(text).toContain(
+        url.endsWith('.js') ? (url === '/sw.js' ? 'skipWaiting' : 'console.log') : 'Torvel',
+      );
+    },
+  );
 
   it('sends a picture as it is', async () => {
     const server = await startServer({ staticDir: dist });

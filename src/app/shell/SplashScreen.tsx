@@ -44,29 +44,43 @@ export function SplashScreen() {
         maxWidth: MAX_APP_WIDTH,
         zIndex: 10000,
         bgcolor: '#175A63',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
         overflow: 'hidden',
         transition: 'all 0.3s',
       }}
     >
-      <img src={logo} alt="" width={153} height={88} />
-      <LinearProgress
-        variant="determinate"
-        value={progress}
-        aria-label="progress"
-        sx={{
-          width: 180,
-          height: 10,
-          borderRadius: 5,
-          bgcolor: 'rgba(255,255,255,0.2)',
-          '& .MuiLinearProgress-bar': { bgcolor: '#fff', borderRadius: 5 },
-        }}
+      {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
+      <img
+        src={logo}
+        alt=""
+        width={153}
+        height={88}
+        style={{ position: 'absolute', inset: 0, margin: 'auto' }}
       />
-      <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 'calc(50% + 60px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <LinearProgress
+          variant="determinate"
+          value={progress}
+          aria-label="progress"
+          sx={{
+            width: 180,
+            height: 10,
+            borderRadius: 5,
+            bgcolor: 'rgba(255,255,255,0.2)',
+            '& .MuiLinearProgress-bar': { bgcolor: '#fff', borderRadius: 5 },
+          }}
+        />
+        <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
+      </Box>
       <img
         src={ellipseLeft}
         alt=""
