@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
@@ -67,18 +66,26 @@ export function SplashScreen() {
           gap: 2,
         }}
       >
-        <LinearProgress
-          variant="determinate"
-          value={progress}
+        {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
+        <Box
+          role="progressbar"
           aria-label="progress"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
           sx={{
             width: 180,
             height: 10,
             borderRadius: 5,
             bgcolor: 'rgba(255,255,255,0.2)',
-            '& .MuiLinearProgress-bar': { bgcolor: '#fff', borderRadius: 5 },
+            overflow: 'hidden',
           }}
-        />
+        >
+          <Box
+            sx={{ height: '100%', borderRadius: 5, bgcolor: '#fff', transition: 'width 0.2s linear' }}
+            style={{ width: `${progress}%` }}
+          />
+        </Box>
         <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
       </Box>
       <img

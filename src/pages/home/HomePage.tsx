@@ -1,15 +1,20 @@
 import Box from '@mui/material/Box';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
 import { homeHeaderBackground } from '@/components/images';
+import { lazyDrawer } from '@/components/lazyDrawer';
 import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
-import { FacilitiesDrawer } from './blocks/FacilitiesDrawer';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
 import { HomeMenu } from './blocks/HomeMenu';
-import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
 import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
 import { SubscriptionBannerSlot } from './blocks/SubscriptionBannerSlot';
 import { useHomePage } from './useHomePage';
+
+// Closed drawers cost the first load nothing: each one's code comes when it first opens.
+const FacilitiesDrawer = lazyDrawer(() => import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer));
+const NotificationsDrawerSlot = lazyDrawer(() =>
+  import('./blocks/NotificationsDrawerSlot').then((m) => m.NotificationsDrawerSlot),
+);
 
 const isEmptyPlan = (plan: unknown) =>
   plan === null || plan === undefined || (typeof plan === 'object' && Object.keys(plan).length === 0);
