@@ -33,7 +33,10 @@ export async function signInToken(baseURL: string, phone = DEMO_PHONE): Promise<
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
     return body;
   };
-  const login = await fetch(`${baseURL}/api/user/login`, { method: 'POST', body: form({ PhoneNumber: phone }) });
+  const login = await fetch(`${baseURL}/api/user/login`, {
+    method: 'POST',
+    body: form({ PhoneNumber: phone }),
+  });
   if (!login.ok) throw new Error(`login answered ${login.status}`);
   const outbox = await fetch(`${baseURL}/__fund/outbox/last?phone=${phone}`);
   if (!outbox.ok) throw new Error('The server has no fund routes: start it with --fund-api.');

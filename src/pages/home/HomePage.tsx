@@ -11,7 +11,9 @@ import { SubscriptionBannerSlot } from './blocks/SubscriptionBannerSlot';
 import { useHomePage } from './useHomePage';
 
 // Closed drawers cost the first load nothing: each one's code comes when it first opens.
-const FacilitiesDrawer = lazyDrawer(() => import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer));
+const FacilitiesDrawer = lazyDrawer(() =>
+  import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer),
+);
 const NotificationsDrawerSlot = lazyDrawer(() =>
   import('./blocks/NotificationsDrawerSlot').then((m) => m.NotificationsDrawerSlot),
 );
