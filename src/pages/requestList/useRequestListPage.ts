@@ -1,5 +1,4 @@
 import { useCallback, useState, type SyntheticEvent } from 'react';
-import { useNavigate } from 'react-router';
 import { useRequestList } from '@/api/hooks/useRequest';
 import { requestTypeTabs, tabRequestType } from './requestTabs';
 
@@ -7,7 +6,6 @@ import { requestTypeTabs, tabRequestType } from './requestTabs';
 const PAGE = { CurrentPage: 1, PageSize: 20 } as const;
 
 export function useRequestListPage() {
-  const navigate = useNavigate();
   const [valueTabIndex, setValueTabIndex] = useState(0);
   const list = useRequestList({ ...PAGE, type: tabRequestType(valueTabIndex) });
 
@@ -15,7 +13,8 @@ export function useRequestListPage() {
     (_event: SyntheticEvent | null, next: number) => setValueTabIndex(next),
     [],
   );
-  const openRequest = useCallback((id: number) => navigate(`/request-detail/${id}`), [navigate]);
+  const { refetch } = list;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const page = list.data?.data;
   return {
@@ -25,6 +24,9 @@ export function useRequestListPage() {
     // Kept data (cache or the previous tab) shows at once; placeholders only while nothing is at hand.
     loadingSkeleton: list.isLoading,
     allRequest: Array.isArray(page?.data) ? page.data : undefined,
-    openRequest,
+    // No list at hand and the last try failed: say so and offer another, never an empty page.
+    loadFailed: list.isError && !list.data,
+    retry,
+    retrying: list.isFetching,
   };
 }
