@@ -132,10 +132,13 @@ export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
       url: e.name,
       bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      // A file handed out again from the memory cache (a preload taken up) was not fetched twice.
+      fromNetwork: (e as PerformanceResourceTiming).transferSize > 0,
     })),
   );
   const fetched: Fetched = { codeBytes: 0, fontBytes: 0, otherBytes: 0, files: [] };
-  for (const { url, bytes } of entries) {
+  for (const { url, bytes, fromNetwork } of entries) {
+    if (!fromNetwork) continue;
     const path = new URL(url).pathname;
     if (/\.(js|css)$/.test(path)) fetched.codeBytes += bytes;
     else if (/\.(woff2?|ttf|otf)$/.test(path)) fetched.fontBytes += bytes;
