@@ -19,7 +19,7 @@ describe('the app font subsets', () => {
     async ({ source, output }) => {
       const committed = readFileSync(new URL(`../${output}`, import.meta.url));
       const made = await subsetAppFont(source);
-      expect(Buffer.compare(made, committed), 'run: node --import tsx scripts/subset-fonts.ts').toBe(0);
+      expect(Buffer.compare(made, committed), 'run: npm run fonts').toBe(0);
       expect(committed.length).toBeLessThan(30 * 1024);
     },
   );

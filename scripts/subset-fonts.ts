@@ -3,7 +3,7 @@
  * (joining forms, ligatures, marks), into src/assets/fonts/. The outputs are committed; run this
  * again when the font package or the kept characters change:
  *
- *   node --import tsx scripts/subset-fonts.ts
+ *   npm run fonts
  *
  * A test checks that the committed files are what this script makes.
  */
