@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   return {
+    // precompress() stays last: it compresses what every other plugin wrote (the service worker too).
     plugins: [react(), precompress()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
