@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import boldFontUrl from '@/assets/fonts/app-bold.woff2?url';
 import regularFontUrl from '@/assets/fonts/app-regular.woff2?url';
 import { APP_FONT } from '@/app/theme';
@@ -30,7 +30,9 @@ export function FontGate({ children }: { children: ReactNode }) {
     const finish = () => {
       if (done) return;
       done = true;
-      setLoaded(true);
+      // The whole app's first render, in slices: the page stays responsive while it is drawn
+      // under the splash.
+      startTransition(() => setLoaded(true));
     };
     const timer = window.setTimeout(finish, FONT_WAIT_LIMIT_MS);
     if (typeof FontFace === 'undefined') {
