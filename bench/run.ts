@@ -29,6 +29,7 @@ const OTHER_BENCHMARKS = [
   'compression-browser.ts',
   'render-lists.ts',
   'render-requests.ts',
+  'notifications-scroll.ts',
 ];
 
 interface Budget {

@@ -181,7 +181,7 @@ describe('facilities drawer', () => {
 
 describe('header and shortcuts', () => {
   it.each([
-    [5, '5'],
+    [5, '۵'],
     [0, ''],
     [undefined, ''],
   ])('the bell shows a cached count of %j as %j and fetches nothing itself', async (count, shown) => {

@@ -36,6 +36,8 @@ export function HomePage() {
     handleSennAllNotifucation,
     seenLoading,
     handleRemoveNotification,
+    hiddenNotifications,
+    showAllNotifications,
   } = useHomePage();
 
   return (
@@ -92,6 +94,8 @@ export function HomePage() {
         handleSennAllNotifucation={handleSennAllNotifucation}
         seenLoading={seenLoading}
         handleRemoveNotification={handleRemoveNotification}
+        hiddenNotifications={hiddenNotifications}
+        showAllNotifications={showAllNotifications}
       />
     </>
   );
