@@ -3,7 +3,6 @@ import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
 import { InnerFrame } from '@/app/frames/InnerFrame';
 import { MainFrame } from '@/app/frames/MainFrame';
-import { NotFoundPage } from '@/app/shell/NotFoundPage';
 import {
   AppPlaceholder,
   HomePlaceholder,
@@ -32,6 +31,10 @@ function SignedInArea() {
 }
 
 const page = {
+  notFound: lazyPage(
+    () => import('@/app/shell/NotFoundPage'),
+    (m) => m.NotFoundPage,
+  ),
   login: lazyPage(
     () => import('@/pages/login/LoginPage'),
     (m) => m.LoginPage,
@@ -122,7 +125,7 @@ export function AppRoutes() {
           <Route path="/send-letter" element={page.sendLetter} />
         </Route>
       </Route>
-      <Route path="*" element={<NotFoundPage />} />
+      <Route path="*" element={page.notFound} />
     </Routes>
   );
 }
