@@ -6,16 +6,15 @@ import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
 import { HomeMenu } from './blocks/HomeMenu';
+import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
 import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
 import { SubscriptionBannerSlot } from './blocks/SubscriptionBannerSlot';
 import { useHomePage } from './useHomePage';
 
-// Closed drawers cost the first load nothing: each one's code comes when it first opens.
+// A closed drawer costs the first load nothing: its code comes when it first opens. (The
+// notifications drawer fetches its first page with the home page, and its list lazily.)
 const FacilitiesDrawer = lazyDrawer(() =>
   import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer),
-);
-const NotificationsDrawerSlot = lazyDrawer(() =>
-  import('./blocks/NotificationsDrawerSlot').then((m) => m.NotificationsDrawerSlot),
 );
 
 const isEmptyPlan = (plan: unknown) =>
