@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       manifest: true,
+      // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the first load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
           manualChunks(id: string) {

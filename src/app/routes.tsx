@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
-import { InnerFrame } from '@/app/frames/InnerFrame';
 import { MainFrame } from '@/app/frames/MainFrame';
 import {
   AppPlaceholder,
@@ -23,6 +22,9 @@ function lazyPage<M>(
     </Suspense>
   );
 }
+
+// The inner pages' frame (title bar and back button) comes with the first inner page.
+const InnerFrame = lazy(() => import('@/app/frames/InnerFrame').then((m) => ({ default: m.InnerFrame })));
 
 /** Without a stored token every page but sign-in leads to "/login". */
 function SignedInArea() {
@@ -112,7 +114,13 @@ export function AppRoutes() {
           <Route path="request-list" element={page.requestList} />
           <Route path="cardboard" element={page.cardboard} />
         </Route>
-        <Route element={<InnerFrame />}>
+        <Route
+          element={
+            <Suspense fallback={<AppPlaceholder />}>
+              <InnerFrame />
+            </Suspense>
+          }
+        >
           <Route path="/user-details" element={page.userDetails} />
           <Route path="/send-requestfile/:requestId" element={page.sendRequestFile} />
           <Route path="/request-detail/:requestId" element={page.requestDetail} />
