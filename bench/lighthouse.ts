@@ -12,7 +12,8 @@
  *
  * With --before, both builds are measured in turns, round after round, so that a busy moment
  * weighs on both. Prints every run and the medians of score, FCP, LCP, TBT, CLS, bytes sent and
- * time until usable, with the LCP element. It reports; it does not judge.
+ * time until usable, with the LCP element, and whether Chromium finds the app installable.
+ * It reports; it does not judge.
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -140,6 +141,32 @@ async function usableRun(baseURL: string, chromePath: string, c: Case, token: st
   }
 }
 
+/**
+ * Chromium's own installability check (Lighthouse 12 has no PWA category): the errors it finds
+ * once the worker is ready, an empty list when the app can be installed.
+ */
+async function installabilityErrors(url: string, chromePath: string): Promise<string[]> {
+  // A profile of its own: Chromium offers no installation in an incognito context.
+  const profile = mkdtempSync(join(tmpdir(), 'torvel-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromePath,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    return installabilityErrors.map(
+      (error) => `${error.errorId}${error.errorArguments.map((a) => ` ${a.name}=${a.value}`).join('')}`,
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const show = (r: Measured) =>
   `score ${String(r.score).padStart(3)}  FCP ${s(r.fcpMs)}  LCP ${s(r.lcpMs)}  TBT ${String(Math.round(r.tbtMs)).padStart(4)} ms  ` +
@@ -174,6 +201,13 @@ async function main(): Promise<void> {
       build.token = await signInToken(build.server.baseURL);
     }
     console.log(`Lighthouse ${runs}× per page (mobile, simulated throttling), Chromium ${chromePath}`);
+    const mine = builds[builds.length - 1];
+    const errors = await installabilityErrors(new URL('/login', mine.server!.baseURL).href, chromePath);
+    console.log(
+      errors.length
+        ? `installable: no (${errors.join('; ')})`
+        : 'installable: yes (no installability errors)',
+    );
     for (let round = 1; round <= runs; round++) {
       for (const build of builds) {
         for (const c of CASES) {

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { Slide, ToastContainer } from 'react-toastify';
 import { isDevOrigin } from '@/config';
+import { CartProvider } from '@/app/providers/CartContext';
 import { LoadingProvider } from '@/app/providers/LoadingContext';
 import { UserProvider } from '@/app/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
@@ -16,11 +17,6 @@ import './shell/toasts.css';
 
 // Shown only while the browser offers installation: its code is not part of every first load.
 const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
-
-/** The cart's place in the provider chain; it passes its children through until the cart exists. */
-function CartProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 function Application() {
   return (

@@ -2,6 +2,9 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
 import { MainFrame } from '@/app/frames/MainFrame';
+import { useReloadOnNewVersion } from '@/app/shell/newVersion';
+import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
+import { loadPageChunk } from '@/app/shell/pageChunks';
 import {
   AppPlaceholder,
   HomePlaceholder,
@@ -9,22 +12,29 @@ import {
   RequestListPlaceholder,
 } from '@/app/shell/Placeholders';
 
-/** One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. */
+/**
+ * One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. A chunk
+ * gone after a deployment reloads the app once, then says so.
+ */
 function lazyPage<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   placeholder: ReactNode = <AppPlaceholder />,
 ) {
-  const Page = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const Page = lazy(() => loadPageChunk(load).then((module) => ({ default: pick(module) })));
   return (
-    <Suspense fallback={placeholder}>
-      <Page />
-    </Suspense>
+    <PageChunkBoundary>
+      <Suspense fallback={placeholder}>
+        <Page />
+      </Suspense>
+    </PageChunkBoundary>
   );
 }
 
 // The inner pages' frame (title bar and back button) comes with the first inner page.
-const InnerFrame = lazy(() => import('@/app/frames/InnerFrame').then((m) => ({ default: m.InnerFrame })));
+const InnerFrame = lazy(() =>
+  loadPageChunk(() => import('@/app/frames/InnerFrame')).then((m) => ({ default: m.InnerFrame })),
+);
 
 /** Without a stored token every page but sign-in leads to "/login". */
 function SignedInArea() {
@@ -72,6 +82,22 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  plans: lazyPage(
+    () => import('@/pages/plans/PlansPage'),
+    (m) => m.PlansPage,
+  ),
+  checkoutCart: lazyPage(
+    () => import('@/pages/checkoutCart/CheckoutCartPage'),
+    (m) => m.CheckoutCartPage,
+  ),
+  paymentResult: lazyPage(
+    () => import('@/pages/paymentResult/PaymentResultPage'),
+    (m) => m.PaymentResultPage,
+  ),
+  paymentFailed: lazyPage(
+    () => import('@/pages/paymentFailed/PaymentFailedPage'),
+    (m) => m.PaymentFailedPage,
+  ),
   cardboard: lazyPage(
     () => import('@/pages/cardboard/CardboardListPage'),
     (m) => m.CardboardListPage,
@@ -104,6 +130,7 @@ const page = {
  * about twice the bytes and the app uses none of its loaders or actions.
  */
 export function AppRoutes() {
+  useReloadOnNewVersion();
   return (
     <Routes>
       <Route path="/login" element={page.login} />
@@ -116,9 +143,11 @@ export function AppRoutes() {
         </Route>
         <Route
           element={
-            <Suspense fallback={<AppPlaceholder />}>
-              <InnerFrame />
-            </Suspense>
+            <PageChunkBoundary>
+              <Suspense fallback={<AppPlaceholder />}>
+                <InnerFrame />
+              </Suspense>
+            </PageChunkBoundary>
           }
         >
           <Route path="/user-details" element={page.userDetails} />
@@ -127,11 +156,18 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/plans" element={page.plans} />
+          <Route path="/checkout-cart" element={page.checkoutCart} />
           <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
           <Route path="/tickets" element={page.tickets} />
           <Route path="/ticket-chats/:id" element={page.ticketChat} />
           <Route path="/send-letter" element={page.sendLetter} />
         </Route>
+        <Route
+          path="/success-payment/:paymentId/:requestId/:type/:payPrice/:trackingNumber"
+          element={page.paymentResult}
+        />
+        <Route path="/payment-failed/:status" element={page.paymentFailed} />
       </Route>
       <Route path="*" element={page.notFound} />
     </Routes>

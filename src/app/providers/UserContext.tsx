@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getStoredToken, useAccessTokenStore } from '@/api/client';
-import { useCurrentPlan } from '@/api/hooks/usePlans';
+import { useUserPlan } from '@/api/hooks/usePlans';
 import { request_GetProfile } from '@/api/requests/user';
 import { request_getuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
@@ -39,7 +39,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
   const [userProfile, setUserProfile] = useState<UserRecord>();
   const [userMainProfile, setUserMainProfile] = useState<CompanyProfileRecord>();
-  const plan = useCurrentPlan();
+  const plan = useUserPlan();
 
   const getUserProfileApi = useCallback(async () => {
     await runApiCall({
