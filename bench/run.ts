@@ -30,6 +30,7 @@ const OTHER_BENCHMARKS = [
   'render-lists.ts',
   'render-requests.ts',
   'notifications-scroll.ts',
+  'city-select.ts',
 ];
 
 interface Budget {

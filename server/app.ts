@@ -10,6 +10,8 @@ import { Payments } from './records/payments.ts';
 import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { companyListRoutes } from './routes/companyLists.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { cardboardRoutes } from './routes/cardboard.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
@@ -127,6 +129,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(companyProfileRoutes(ctx));
+      await api.register(companyListRoutes(ctx));
       await api.register(planRoutes(ctx));
       await api.register(cardboardRoutes(ctx));
       await api.register(letterRoutes(ctx));

@@ -82,6 +82,14 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  companyProfile: lazyPage(
+    () => import('@/pages/companyProfile/CompanyProfilePage'),
+    (m) => m.CompanyProfilePage,
+  ),
+  companyValidation: lazyPage(
+    () => import('@/pages/companyValidation/CompanyValidationPage'),
+    (m) => m.CompanyValidationPage,
+  ),
   plans: lazyPage(
     () => import('@/pages/plans/PlansPage'),
     (m) => m.PlansPage,
@@ -156,6 +164,8 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/profile-complate" element={page.companyProfile} />
+          <Route path="/validation" element={page.companyValidation} />
           <Route path="/plans" element={page.plans} />
           <Route path="/checkout-cart" element={page.checkoutCart} />
           <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
