@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -155,6 +156,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     errorResponseBuilder: (_request, context) =>
       new ApiError(429, texts.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000)))),
   });
+  // JSON answers (lists above all) go compressed; the built app's files come compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: uploadLimit, files: MAX_FILES_PER_REQUEST, fields: 200, parts: 250 },
   });

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { Slide, ToastContainer } from 'react-toastify';
 import { isDevOrigin } from '@/config';
@@ -9,12 +9,14 @@ import { UserProvider } from '@/app/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
 import { useInstallPrompt } from '@/app/shell/installPrompt';
-import { InstallPage } from '@/app/shell/InstallPage';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
 import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { AppTheme } from './AppTheme';
 import './shell/toasts.css';
+
+// Shown only while the browser offers installation: its code is not part of every first load.
+const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
 
 function Application() {
   return (
@@ -47,7 +49,15 @@ export function Root() {
   const queryClient = useMemo(() => new QueryClient(), [showInstall]);
   return (
     <QueryClientProvider client={queryClient}>
-      <AppTheme>{install ? <InstallPage install={install} /> : <Application />}</AppTheme>
+      <AppTheme>
+        {install ? (
+          <Suspense fallback={null}>
+            <InstallPage install={install} />
+          </Suspense>
+        ) : (
+          <Application />
+        )}
+      </AppTheme>
     </QueryClientProvider>
   );
 }

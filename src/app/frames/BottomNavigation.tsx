@@ -108,7 +108,8 @@ export function BottomNavigation() {
                       lineHeight: '18px',
                       textAlign: 'center',
                       color: 'customColor.text.white',
-                      bgcolor: 'customColor.text.error',
+                      // The darker red: white 11 px digits need 4.5:1 against it.
+                      bgcolor: 'error.dark',
                     }}
                   >
                     {count}
