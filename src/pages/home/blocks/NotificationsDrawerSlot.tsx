@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import { lazy, Suspense, useEffect } from 'react';
-import { useNotifications } from '@/api/hooks/useNotifications';
+import { useEffect } from 'react';
+import type { useNotifications } from '@/api/hooks/useNotifications';
 import { DrawerContainer } from '@/components/DrawerContainer';
-
-// The list's code is fetched on the first opening; the first page is fetched with the home page.
-const NotificationsList = lazy(() =>
-  import('./NotificationsList').then((module) => ({ default: module.NotificationsList })),
-);
+import { NotificationsList } from './NotificationsList';
 
 export interface NotificationsDrawerProps {
   isOpen: boolean;
+  /** The home page's own query: its first page is already in when the drawer first opens. */
+  notifications: ReturnType<typeof useNotifications>;
   handleSennAllNotifucation(): void;
   seenLoading: boolean;
   /** Hides the card at this position of that page. */
@@ -23,10 +20,10 @@ export interface NotificationsDrawerProps {
 /** The notifications drawer opened by "?state=notofications". */
 export function NotificationsDrawerSlot({
   isOpen,
+  notifications,
   showAllNotifications,
   ...listProps
 }: NotificationsDrawerProps) {
-  const notifications = useNotifications();
   const { isRefetching } = notifications;
   useEffect(() => {
     if (!isOpen || isRefetching) showAllNotifications();
@@ -42,9 +39,7 @@ export function NotificationsDrawerSlot({
           pt: 'calc(64px + env(safe-area-inset-top))',
         }}
       >
-        <Suspense fallback={<Skeleton variant="rounded" height={60} sx={{ m: 2 }} />}>
-          <NotificationsList notifications={notifications} {...listProps} />
-        </Suspense>
+        <NotificationsList notifications={notifications} {...listProps} />
       </Box>
     </DrawerContainer>
   );
