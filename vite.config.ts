@@ -68,10 +68,6 @@ export default defineConfig(({ mode }) => {
       // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the first load.
       modulePreload: { polyfill: false },
       rollupOptions: {
-        // Emotion imports it bare, for its rarely used withTheme: the module only defines a function.
-        treeshake: {
-          moduleSideEffects: [{ test: /node_modules\/hoist-non-react-statics\//, sideEffects: false }],
-        },
         output: {
           manualChunks(id: string) {
             const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
