@@ -32,7 +32,6 @@ export function HomePage() {
     userProfile,
     userPlan,
     showNotifications,
-    notifications,
     allCardUser,
     isLoading,
     handleSennAllNotifucation,
@@ -93,7 +92,6 @@ export function HomePage() {
       />
       <NotificationsDrawer
         isOpen={showNotifications}
-        notifications={notifications}
         handleSennAllNotifucation={handleSennAllNotifucation}
         seenLoading={seenLoading}
         handleRemoveNotification={handleRemoveNotification}

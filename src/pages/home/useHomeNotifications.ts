@@ -3,7 +3,11 @@ import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toast } from 'react-toastify';
 import { menuCountQueries } from '@/api/hooks/useMenuCount';
-import { NOTIFICATIONS_KEY, useNotifications, useSeenAllNotifications } from '@/api/hooks/useNotifications';
+import {
+  NOTIFICATIONS_KEY,
+  usePrefetchNotifications,
+  useSeenAllNotifications,
+} from '@/api/hooks/useNotifications';
 
 /** A hidden card: its page and its position within that page. */
 export const hiddenKey = (page: number, position: number) => `${page}:${position}`;
@@ -13,7 +17,7 @@ export const hiddenKey = (page: number, position: number) => `${page}:${position
  * when it opens), marking all seen, and the cards the user has closed in it (hidden, not deleted).
  */
 export function useHomeNotifications() {
-  const notifications = useNotifications();
+  usePrefetchNotifications();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const seen = useSeenAllNotifications();
@@ -42,7 +46,6 @@ export function useHomeNotifications() {
   const showAllNotifications = useCallback(() => setHidden(new Set()), []);
 
   return {
-    notifications,
     handleSennAllNotifucation,
     seenLoading: seen.isPending,
     handleRemoveNotification,

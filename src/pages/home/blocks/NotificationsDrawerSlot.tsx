@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import type { useNotifications } from '@/api/hooks/useNotifications';
+import { useNotifications } from '@/api/hooks/useNotifications';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { NotificationsList } from './NotificationsList';
 
 export interface NotificationsDrawerProps {
   isOpen: boolean;
-  /** The home page's own query: its first page is already in when the drawer first opens. */
-  notifications: ReturnType<typeof useNotifications>;
   handleSennAllNotifucation(): void;
   seenLoading: boolean;
   /** Hides the card at this position of that page. */
@@ -20,10 +18,11 @@ export interface NotificationsDrawerProps {
 /** The notifications drawer opened by "?state=notofications". */
 export function NotificationsDrawerSlot({
   isOpen,
-  notifications,
   showAllNotifications,
   ...listProps
 }: NotificationsDrawerProps) {
+  // The home page has fetched the first page ahead: the drawer opens on it.
+  const notifications = useNotifications({ refetchOnMount: false });
   const { isRefetching } = notifications;
   useEffect(() => {
     if (!isOpen || isRefetching) showAllNotifications();
