@@ -53,7 +53,11 @@ export default defineConfig(({ mode }) => {
   return {
     // precompress() stays last: it compresses what every other plugin wrote (the service worker too).
     plugins: [react(), offlineShell, precompress()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      // Emotion carries its own older stylis; one copy serves it and the right-to-left plugin.
+      dedupe: ['stylis'],
+    },
     server: {
       port: 5173,
       strictPort: true,

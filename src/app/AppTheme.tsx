@@ -1,6 +1,6 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -10,10 +10,14 @@ import { theme } from './theme';
 // Right to left once, at the root: styles are flipped as they are generated.
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
+// The theme has no colour schemes, so the kit's plain provider is enough: the material one would
+// bring its CSS-variables provider into the first load only to skip it. (`vars: null`, as it sets.)
+const plainTheme = { ...theme, vars: null };
+
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <ThemeProvider theme={plainTheme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useMutation,
+  usePrefetchInfiniteQuery,
+} from '@tanstack/react-query';
 import { hookEndpoints } from '@/api/endpoints';
 import type { PageObject } from '@/api/envelope';
 import { queryPaths } from '@/api/queryPaths';
@@ -14,17 +19,26 @@ export interface NotificationRecord {
 
 export const NOTIFICATIONS_KEY = ['allNotification'] as const;
 
-/** The user's notifications, ten a page, loaded further as the drawer scrolls. */
-export function useNotifications() {
+const notificationsQuery = infiniteQueryOptions({
+  queryKey: NOTIFICATIONS_KEY,
+  initialPageParam: FIRST_PAGE,
+  queryFn: async ({ pageParam }) =>
+    toInfinitePage(await getEnvelope<PageObject<NotificationRecord>>(queryPaths.notifications(pageParam))),
+  getNextPageParam: nextPageParam<NotificationRecord>,
+});
+
+/**
+ * The user's notifications, ten a page, loaded further as the drawer scrolls. Without
+ * `refetchOnMount` a list mounted over a prefetched first page shows it and asks for nothing.
+ */
+export function useNotifications({ refetchOnMount = true }: { refetchOnMount?: boolean } = {}) {
   const hasToken = useHasToken();
-  return useInfiniteQuery({
-    queryKey: NOTIFICATIONS_KEY,
-    initialPageParam: FIRST_PAGE,
-    queryFn: async ({ pageParam }) =>
-      toInfinitePage(await getEnvelope<PageObject<NotificationRecord>>(queryPaths.notifications(pageParam))),
-    getNextPageParam: nextPageParam<NotificationRecord>,
-    enabled: hasToken,
-  });
+  return useInfiniteQuery({ ...notificationsQuery, enabled: hasToken, refetchOnMount });
+}
+
+/** Fetches the first page ahead, into the cache the list reads, without following it. */
+export function usePrefetchNotifications() {
+  usePrefetchInfiniteQuery(notificationsQuery);
 }
 
 export function useSeenAllNotifications() {

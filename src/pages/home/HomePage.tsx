@@ -6,15 +6,17 @@ import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
 import { HomeMenu } from './blocks/HomeMenu';
-import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
 import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
 import { SubscriptionBanner } from './blocks/SubscriptionBanner';
 import { useHomePage } from './useHomePage';
 
 // A closed drawer costs the first load nothing: its code comes when it first opens. (The
-// notifications drawer fetches its first page with the home page, and its list lazily.)
+// notifications' first page is still fetched with the home page, so the drawer opens on it.)
 const FacilitiesDrawer = lazyDrawer(() =>
   import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer),
+);
+const NotificationsDrawer = lazyDrawer(() =>
+  import('./blocks/NotificationsDrawerSlot').then((m) => m.NotificationsDrawerSlot),
 );
 
 const isEmptyPlan = (plan: unknown) =>
@@ -88,7 +90,7 @@ export function HomePage() {
         handleCloseDrawer={() => setShowAddCardDrawer(true)}
         allCardUser={allCardUser}
       />
-      <NotificationsDrawerSlot
+      <NotificationsDrawer
         isOpen={showNotifications}
         handleSennAllNotifucation={handleSennAllNotifucation}
         seenLoading={seenLoading}

@@ -3,13 +3,21 @@ import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toast } from 'react-toastify';
 import { menuCountQueries } from '@/api/hooks/useMenuCount';
-import { NOTIFICATIONS_KEY, useSeenAllNotifications } from '@/api/hooks/useNotifications';
+import {
+  NOTIFICATIONS_KEY,
+  usePrefetchNotifications,
+  useSeenAllNotifications,
+} from '@/api/hooks/useNotifications';
 
 /** A hidden card: its page and its position within that page. */
 export const hiddenKey = (page: number, position: number) => `${page}:${position}`;
 
-/** Marking all seen, and the cards the user has closed in the drawer (hidden, not deleted). */
+/**
+ * The notifications' first page, fetched with the home page for the drawer (whose code comes only
+ * when it opens), marking all seen, and the cards the user has closed in it (hidden, not deleted).
+ */
 export function useHomeNotifications() {
+  usePrefetchNotifications();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const seen = useSeenAllNotifications();

@@ -1,13 +1,8 @@
 import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useNotifications } from '@/api/hooks/useNotifications';
 import { DrawerContainer } from '@/components/DrawerContainer';
-
-// The list's code is fetched on the first opening; the first page is fetched with the home page.
-const NotificationsList = lazy(() =>
-  import('./NotificationsList').then((module) => ({ default: module.NotificationsList })),
-);
+import { NotificationsList } from './NotificationsList';
 
 export interface NotificationsDrawerProps {
   isOpen: boolean;
@@ -26,7 +21,8 @@ export function NotificationsDrawerSlot({
   showAllNotifications,
   ...listProps
 }: NotificationsDrawerProps) {
-  const notifications = useNotifications();
+  // The home page has fetched the first page ahead: the drawer opens on it.
+  const notifications = useNotifications({ refetchOnMount: false });
   const { isRefetching } = notifications;
   useEffect(() => {
     if (!isOpen || isRefetching) showAllNotifications();
@@ -42,9 +38,7 @@ export function NotificationsDrawerSlot({
           pt: 'calc(64px + env(safe-area-inset-top))',
         }}
       >
-        <Suspense fallback={<Skeleton variant="rounded" height={60} sx={{ m: 2 }} />}>
-          <NotificationsList notifications={notifications} {...listProps} />
-        </Suspense>
+        <NotificationsList notifications={notifications} {...listProps} />
       </Box>
     </DrawerContainer>
   );
