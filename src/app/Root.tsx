@@ -10,6 +10,8 @@ import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
 import { useInstallPrompt } from '@/app/shell/installPrompt';
 import { InstallPage } from '@/app/shell/InstallPage';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
+import { usePageToasts } from '@/app/shell/usePageToasts';
+import { useScrollMemory } from '@/app/shell/useScrollMemory';
 import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { AppTheme } from './AppTheme';
@@ -18,6 +20,13 @@ import './shell/toasts.css';
 /** The cart's place in the provider chain; it passes its children through until the cart exists. */
 function CartProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
+}
+
+/** What every change of page does, whichever page it is. */
+function PageChangeEffects() {
+  useScrollMemory();
+  usePageToasts();
+  return null;
 }
 
 function Application() {
@@ -31,6 +40,7 @@ function Application() {
             <PageErrorBoundary>
               <Suspense fallback={<AppPlaceholder />}>
                 <BrowserRouter>
+                  <PageChangeEffects />
                   <AppRoutes />
                 </BrowserRouter>
               </Suspense>
@@ -48,7 +58,11 @@ export function Root() {
   const showInstall = install !== null;
   // A fresh cache each time the app comes back from the install page: its whole tree starts anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const queryClient = useMemo(() => new QueryClient(), [showInstall]);
+  const queryClient = useMemo(
+    // One retry: a failed first load says so within a second or two rather than after seven.
+    () => new QueryClient({ defaultOptions: { queries: { retry: 1 } } }),
+    [showInstall],
+  );
   return (
     <QueryClientProvider client={queryClient}>
       <AppTheme>{install ? <InstallPage install={install} /> : <Application />}</AppTheme>

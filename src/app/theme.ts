@@ -16,6 +16,9 @@ interface CustomColor {
 
 export const APP_FONT = 'iransans';
 
+/** Dark enough against white and the primary colour alike. */
+export const FOCUS_RING = '#1A73E8';
+
 export const theme = createTheme({
   direction: 'rtl',
   palette: {
@@ -31,6 +34,14 @@ export const theme = createTheme({
   shape: { borderRadius: 10 },
   components: {
     MuiButton: { defaultProps: { disableElevation: true } },
+    // The kit hides the browser's outline; a keyboard user gets a ring on every tappable control.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
+        },
+      },
+    },
   },
 });
 

@@ -38,7 +38,12 @@ export function TitleBar({ title, isFixedBackWard = true, rotate = '0deg', child
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
           {title}
         </Typography>
-        <ButtonBase aria-label="backward" onClick={() => navigate(-1)} sx={{ borderRadius: 2.5 }}>
+        <ButtonBase
+          aria-label="backward"
+          onClick={() => navigate(-1)}
+          // The 36 px picture in a 44 px hit area, its outer edge where the picture's was.
+          sx={{ width: 44, height: 44, marginInlineEnd: '-4px', borderRadius: 2.5 }}
+        >
           <img src={backIcon} alt="" width={36} height={36} style={{ transform: `rotate(${rotate})` }} />
         </ButtonBase>
       </Box>

@@ -17,6 +17,8 @@ export interface UserContextValue {
   userPlan?: PlanRecord | null;
   getUserProfileApi(): Promise<void>;
   getUserMainProfileApi(): Promise<void>;
+  /** The user record's last load failed and none is held: pages show a retry, not blanks. */
+  userProfileLoadFailed?: boolean;
 }
 
 const UserContext = createContext<UserContextValue>({
@@ -39,15 +41,18 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
   const [userProfile, setUserProfile] = useState<UserRecord>();
   const [userMainProfile, setUserMainProfile] = useState<CompanyProfileRecord>();
+  const [userProfileLoadFailed, setUserProfileLoadFailed] = useState(false);
   const plan = useCurrentPlan();
 
   const getUserProfileApi = useCallback(async () => {
-    await runApiCall({
+    setUserProfileLoadFailed(false);
+    const answer = await runApiCall({
       api: request_GetProfile,
       onSuccess: (response) => {
         if (response.status === 200) setUserProfile(withProfileImageUrl(response.data.data));
       },
     });
+    if (!answer) setUserProfileLoadFailed(true);
   }, []);
 
   const getUserMainProfileApi = useCallback(async () => {
@@ -83,8 +88,16 @@ export function UserProvider({ children }: { children: ReactNode }) {
       userPlan: plan.data?.data,
       getUserProfileApi,
       getUserMainProfileApi,
+      userProfileLoadFailed: userProfileLoadFailed && !userProfile,
     }),
-    [userProfile, userMainProfile, plan.data, getUserProfileApi, getUserMainProfileApi],
+    [
+      userProfile,
+      userMainProfile,
+      plan.data,
+      getUserProfileApi,
+      getUserMainProfileApi,
+      userProfileLoadFailed,
+    ],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

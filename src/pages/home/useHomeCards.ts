@@ -4,6 +4,8 @@ export interface HomeCards {
   allCardUser: BankCard[];
   /** The card list's first load is running. */
   isLoading: boolean;
+  /** The first load failed: the way to ask again, shown instead of an empty slider. */
+  cardsLoadError: { onRetry(): void; retrying: boolean } | null;
 }
 
 const NO_CARDS: BankCard[] = [];
@@ -12,5 +14,8 @@ const NO_CARDS: BankCard[] = [];
 export function useHomeCards(): HomeCards {
   const cards = useBankCards();
   const allCardUser = Array.isArray(cards.data?.data) ? cards.data.data : NO_CARDS;
-  return { allCardUser, isLoading: cards.isLoading };
+  const { refetch } = cards;
+  const cardsLoadError =
+    cards.isError && !cards.data ? { onRetry: () => void refetch(), retrying: cards.isFetching } : null;
+  return { allCardUser, isLoading: cards.isLoading, cardsLoadError };
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
+import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { GuarantorSection, SendGuarantorsDrawer } from '@/features/requestFollowUp/GuarantorSection';
 import { ReferralButton } from '@/features/requestFollowUp/ReferralButton';
@@ -19,6 +20,9 @@ export function RequestDetailPage() {
     requestId,
     request,
     isLoading,
+    loadFailed,
+    retryLoad,
+    retrying,
     requestFiles,
     canRefer,
     showSelectedCardDrawer,
@@ -49,7 +53,9 @@ export function RequestDetailPage() {
 
   return (
     <>
-      {isLoading ? (
+      {loadFailed ? (
+        <LoadError what="جزییات درخواست" onRetry={retryLoad} retrying={retrying} />
+      ) : isLoading ? (
         <RequestDetailPlaceholder />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>

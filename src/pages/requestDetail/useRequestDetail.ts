@@ -42,6 +42,10 @@ export function useRequestDetail() {
     requestDetail: detail.data,
     request: record ?? undefined,
     isLoading: detail.isLoading,
+    // Only a first load that failed: a failed refresh keeps the record already shown.
+    loadFailed: detail.isError && !detail.data,
+    retryLoad: refetchRequest,
+    retrying: detail.isFetching,
     requestFiles: Array.isArray(files.data?.data) ? files.data.data : undefined,
     roles,
     canRefer: isHeldBy(record?.adminId, userProfile?.id),

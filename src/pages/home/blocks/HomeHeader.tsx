@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { menuCountQueries } from '@/api/hooks/useMenuCount';
 import type { UserRecord } from '@/api/types';
+import { visuallyHidden } from '@/components/visuallyHidden';
+import { formatNumber } from '@/utils/digits';
 import { getCachedQueryData } from '@/utils/queryCache';
 import { bellImage, defaultAvatar } from '../homeImages';
 import { NOTIFICATIONS_URL } from '../urlDrawers';
@@ -20,6 +22,9 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Box component="h1" sx={visuallyHidden}>
+        خانه
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar
           src={hasPicture(userProfile?.profileImage) ? userProfile!.profileImage : undefined}
@@ -40,9 +45,22 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
       <ButtonBase
         aria-label="اعلانات"
         onClick={() => navigate(NOTIFICATIONS_URL)}
-        sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', bgcolor: '#fff' }}
+        sx={{ position: 'relative', width: 44, height: 44, borderRadius: '50%' }}
       >
-        <img src={bellImage} alt="" width={19} height={20} />
+        {/* A 40 px white circle in a 44 px hit area. */}
+        <Box
+          component="span"
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: '#fff',
+          }}
+        >
+          <img src={bellImage} alt="" width={19} height={20} />
+        </Box>
         <Box
           component="span"
           data-testid="bell-badge"
@@ -61,7 +79,7 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
             textAlign: 'center',
           }}
         >
-          {count ? count : null}
+          {count ? formatNumber(count) : null}
         </Box>
       </ButtonBase>
     </Box>
