@@ -49,7 +49,7 @@ describe('the request detail page', () => {
     expect(steps.querySelectorAll('[data-state="done"]')).toHaveLength(3);
 
     await waitFor(() => expect(referralButton()).toBeEnabled());
-    expect(referralButton().textContent).toBe('ارجاع به بخش بخش مالی');
+    expect(referralButton().textContent).toBe('ارجاع به بخش مالی');
   });
 
   it('selects another note by its label and shows "---" for an empty text', async () => {
@@ -98,8 +98,8 @@ describe('the request detail page', () => {
   });
 
   it.each([
-    ['someone else holds it', { adminId: 99 }, 'ارجاع به بخش بخش مالی', false],
-    ['no holder', { adminId: null }, 'ارجاع به بخش بخش مالی', false],
+    ['someone else holds it', { adminId: 99 }, 'ارجاع به بخش مالی', false],
+    ['no holder', { adminId: null }, 'ارجاع به بخش مالی', false],
     ['an unknown sender role', { lastSenderRole: 'Nobody' }, 'ارجاع به بخش ', true],
     ['no sender role', { lastSenderRole: undefined }, 'ارجاع به بخش ', true],
   ])('referral button when %s', async (_case, fields, title, enabled) => {
