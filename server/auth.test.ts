@@ -14,7 +14,7 @@ describe('sign-in by phone and code', () => {
     async (phone) => {
       const server = await startServer();
       const response = await server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
-      expectRefusal(response, 400, 'شماره تماس باید 11 رقم باشد و با 09 شروع شود');
+      expectRefusal(response, 400, 'شماره تماس باید ۱۱ رقم باشد و با ۰۹ شروع شود');
     },
   );
 
@@ -116,7 +116,7 @@ describe('sign-in by phone and code', () => {
     const login = (phone: string) => server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
     expect((await login(PHONE)).status).toBe(200);
     server.clock.now += 45_000;
-    expectRefusal(await login(PHONE), 429, 'لطفا 15 ثانیه دیگر برای دریافت کد جدید تلاش کنید');
+    expectRefusal(await login(PHONE), 429, 'لطفا ۱۵ ثانیه دیگر برای دریافت کد جدید تلاش کنید');
     expect((await login('09120000000')).status).toBe(200);
     server.clock.now += 15_000;
     expect((await login(PHONE)).status).toBe(200);

@@ -2,12 +2,36 @@ import type DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import * as picker from 'react-multi-date-picker';
+import type { KeyboardEventHandler, MouseEventHandler } from 'react';
 import { calendarIcon } from './images';
+import './persianDateCalendar.css';
 
 // The package is CommonJS with an `exports.default`: Node's loader hands over that default, while the
 // dev server's pre-bundling hands over the whole `exports` object. Take the component either way.
 const DatePicker =
   (picker.default as unknown as { default?: typeof picker.default }).default ?? picker.default;
+
+/** The month arrows as named buttons of a full touch size; "right" is the next month. */
+function renderArrow(
+  direction: 'left' | 'right',
+  handleClick: MouseEventHandler,
+  disabled: boolean,
+  onKeyDown: KeyboardEventHandler,
+) {
+  return (
+    <button
+      type="button"
+      // The widget's own class: its keyboard handling finds the arrows by it.
+      className={`rmdp-arrow-container rmdp-${direction}${disabled ? ' disabled' : ''}`}
+      aria-label={direction === 'right' ? 'ماه بعد' : 'ماه قبل'}
+      aria-disabled={disabled || undefined}
+      onClick={handleClick}
+      onKeyDown={onKeyDown}
+    >
+      <i className="rmdp-arrow" />
+    </button>
+  );
+}
 
 export interface PersianDateInputProps {
   inputId?: string;
@@ -32,6 +56,8 @@ export default function PersianDateInput({ inputId, value, onPick, height }: Per
         // calendar without a keyboard that could type nothing.
         editable={false}
         calendarPosition="bottom-right"
+        className="app-date-calendar"
+        renderButton={renderArrow}
         containerStyle={{ width: '100%' }}
         style={{
           width: '100%',

@@ -27,7 +27,5 @@ export interface ReferralButtonProps {
 
 /** Sends the request back to the department that last referred it. */
 export function ReferralButton({ lastSenderRole, canRefer, onPress }: ReferralButtonProps) {
-  return (
-    <Button title={`ارجاع ${toDepartment(lastSenderRole)}`} disabled={!canRefer} handle={onPress} />
-  );
+  return <Button title={`ارجاع ${toDepartment(lastSenderRole)}`} disabled={!canRefer} handle={onPress} />;
 }

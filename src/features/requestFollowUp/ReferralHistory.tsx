@@ -26,33 +26,47 @@ export function ReferralHistory({ footNotes }: { footNotes?: readonly FootnoteRe
   return (
     <InfoCard label="تاریخچه ارجاعات">
       <TextPreviewHeader title="تاریخچه ارجاعات" />
-      <Stepper orientation="vertical" nonLinear activeStep={selected} sx={{ mt: 1 }}>
-        {notes.map((note, index) => (
-          <Step key={note.id} completed expanded={index === selected} active={index === selected}>
-            <StepButton
-              icon={<DoneIcon />}
-              onClick={() => setSelected(index)}
-              sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
+      {/* A list of notes, each opening its text: not tabs, which may hold nothing but tabs. */}
+      {notes.length > 0 && (
+        <Stepper role="list" orientation="vertical" nonLinear activeStep={selected} sx={{ mt: 1 }}>
+          {notes.map((note, index) => (
+            <Step
+              key={note.id}
+              role="listitem"
+              completed
+              expanded={index === selected}
+              active={index === selected}
             >
-              <Typography component="span" sx={{ fontSize: 12 }}>
-                {footnoteLabel(note, userProfile?.companyName)}
-              </Typography>
-            </StepButton>
-            <StepContent>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                {note.text ? (
-                  <Suspense fallback={null}>
-                    <SafeHtml html={note.text} />
-                  </Suspense>
-                ) : (
-                  <Typography sx={{ fontSize: 13 }}>---</Typography>
-                )}
-                {Array.isArray(note.files) && note.files.length > 0 && <FileTiles files={note.files} />}
-              </Box>
-            </StepContent>
-          </Step>
-        ))}
-      </Stepper>
+              <StepButton
+                role="button"
+                aria-selected={undefined}
+                aria-posinset={undefined}
+                aria-setsize={undefined}
+                aria-expanded={index === selected}
+                icon={<DoneIcon />}
+                onClick={() => setSelected(index)}
+                sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
+              >
+                <Typography component="span" sx={{ fontSize: 12 }}>
+                  {footnoteLabel(note, userProfile?.companyName)}
+                </Typography>
+              </StepButton>
+              <StepContent>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                  {note.text ? (
+                    <Suspense fallback={null}>
+                      <SafeHtml html={note.text} />
+                    </Suspense>
+                  ) : (
+                    <Typography sx={{ fontSize: 13 }}>---</Typography>
+                  )}
+                  {Array.isArray(note.files) && note.files.length > 0 && <FileTiles files={note.files} />}
+                </Box>
+              </StepContent>
+            </Step>
+          ))}
+        </Stepper>
+      )}
     </InfoCard>
   );
 }

@@ -46,10 +46,7 @@ describe('note text from the fund', () => {
     ['position:absolute;top:0;left:0', ''],
     ['list-style: url(//evil.invalid/b)', ''],
   ])('keeps of the style %j only %j', (style, kept) => {
-    const doc = new DOMParser().parseFromString(
-      sanitizeNoteHtml(`<p style="${style}">متن</p>`),
-      'text/html',
-    );
+    const doc = new DOMParser().parseFromString(sanitizeNoteHtml(`<p style="${style}">متن</p>`), 'text/html');
     expect(doc.querySelector('p')?.getAttribute('style') ?? '').toBe(kept);
     expect(doc.querySelector('p')?.textContent).toBe('متن');
   });
