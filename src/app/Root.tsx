@@ -53,16 +53,15 @@ function Application() {
   );
 }
 
+/** One retry: a failed first load says so within a second or two rather than after seven. */
+const newQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: 1 } } });
+
 export function Root() {
   const install = useInstallPrompt();
   const showInstall = install !== null;
   // A fresh cache each time the app comes back from the install page: its whole tree starts anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const queryClient = useMemo(
-    // One retry: a failed first load says so within a second or two rather than after seven.
-    () => new QueryClient({ defaultOptions: { queries: { retry: 1 } } }),
-    [showInstall],
-  );
+  const queryClient = useMemo(() => newQueryClient(), [showInstall]);
   return (
     <QueryClientProvider client={queryClient}>
       <AppTheme>{install ? <InstallPage install={install} /> : <Application />}</AppTheme>
