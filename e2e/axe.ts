@@ -18,7 +18,9 @@ export async function expectNoSeriousAxeViolations(page: Page, label = page.url(
     const nodes: Record<string, number> = {};
     for (const v of violations)
       nodes[v.impact ?? 'unknown'] = (nodes[v.impact ?? 'unknown'] ?? 0) + v.nodes.length;
-    const rules = violations.map((v) => `${v.impact}:${v.id}:${v.nodes.length}`);
+    const rules = violations.map(
+      (v) => `${v.impact}:${v.id}:${v.nodes.length}:${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+    );
     appendFileSync(reportFile, JSON.stringify({ label, nodes, rules }) + '\n');
   }
   const serious = violations

@@ -33,7 +33,9 @@ export const theme = createTheme({
   typography: { fontFamily: `${APP_FONT}, Tahoma, sans-serif` },
   shape: { borderRadius: 10 },
   components: {
-    MuiButton: { defaultProps: { disableElevation: true } },
+    // A finger needs 44 by 44 px whatever the drawn size: small buttons grow their box.
+    MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { minHeight: 44 } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
     // The kit hides the browser's outline; a keyboard user gets a ring on every tappable control.
     MuiButtonBase: {
       styleOverrides: {

@@ -2,7 +2,7 @@ import type DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import * as picker from 'react-multi-date-picker';
-import type { KeyboardEventHandler, MouseEventHandler } from 'react';
+import { useEffect, type KeyboardEventHandler, type MouseEventHandler } from 'react';
 import { calendarIcon } from './images';
 import './persianDateCalendar.css';
 
@@ -33,6 +33,40 @@ function renderArrow(
   );
 }
 
+const CALENDAR_CLASS = 'app-date-calendar';
+
+/**
+ * The widget names its days in English ("Choose …") on elements without a role, the days of
+ * the neighbouring months included. Each drawing of the calendar is given Persian names and
+ * roles here; the widget offers no option for it.
+ */
+function labelCalendar(calendar: Element) {
+  if (!calendar.hasAttribute('aria-label')) calendar.setAttribute('aria-label', 'انتخاب تاریخ');
+  for (const day of calendar.querySelectorAll('.rmdp-day')) {
+    if (day.classList.contains('rmdp-day-hidden')) {
+      day.removeAttribute('aria-label');
+      day.setAttribute('aria-hidden', 'true');
+      continue;
+    }
+    const label = day.getAttribute('aria-label');
+    if (label?.startsWith('Choose ')) {
+      day.setAttribute('aria-label', `انتخاب ${label.slice('Choose '.length).replace(' of ', ' ')}`);
+    }
+    day.setAttribute('role', 'button');
+    if (day.classList.contains('rmdp-disabled')) day.setAttribute('aria-disabled', 'true');
+  }
+}
+
+/** Labels the calendar whenever it is drawn, for as long as the field is on the page. */
+function useCalendarLabels() {
+  useEffect(() => {
+    const relabel = () => document.querySelectorAll(`.rmdp-wrapper.${CALENDAR_CLASS}`).forEach(labelCalendar);
+    const observer = new MutationObserver(relabel);
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+}
+
 export interface PersianDateInputProps {
   inputId?: string;
   value: DateObject | null;
@@ -42,6 +76,7 @@ export interface PersianDateInputProps {
 
 /** The calendar widget itself, loaded on demand by the date field. */
 export default function PersianDateInput({ inputId, value, onPick, height }: PersianDateInputProps) {
+  useCalendarLabels();
   return (
     <div style={{ position: 'relative', width: '100%' }}>
       <DatePicker
@@ -56,7 +91,7 @@ export default function PersianDateInput({ inputId, value, onPick, height }: Per
         // calendar without a keyboard that could type nothing.
         editable={false}
         calendarPosition="bottom-right"
-        className="app-date-calendar"
+        className={CALENDAR_CLASS}
         renderButton={renderArrow}
         containerStyle={{ width: '100%' }}
         style={{

@@ -59,6 +59,9 @@ export function SelectBox({
           getOptionLabel={(option) => option.label}
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
+          openText="باز کردن فهرست"
+          closeText="بستن فهرست"
+          clearText="پاک کردن"
           renderOption={({ key, ...optionProps }, option, { index }) => (
             <li key={`${String(key)}-${index}`} {...optionProps}>
               {option.label}

@@ -57,7 +57,7 @@ export function SplashScreen() {
       <LinearProgress
         variant="determinate"
         value={progress}
-        aria-label="progress"
+        aria-label="پیشرفت بارگذاری"
         sx={{
           width: 180,
           height: 10,

@@ -28,7 +28,14 @@ export function ReferralHistory({ footNotes }: { footNotes?: readonly FootnoteRe
       <TextPreviewHeader title="تاریخچه ارجاعات" />
       {/* A list of notes, each opening its text: not tabs, which may hold nothing but tabs. */}
       {notes.length > 0 && (
-        <Stepper role="list" orientation="vertical" nonLinear activeStep={selected} sx={{ mt: 1 }}>
+        <Stepper
+          role="list"
+          aria-orientation={undefined}
+          orientation="vertical"
+          nonLinear
+          activeStep={selected}
+          sx={{ mt: 1 }}
+        >
           {notes.map((note, index) => (
             <Step
               key={note.id}
