@@ -12,8 +12,14 @@ const reportFile = process.env.AXE_REPORT;
  * The rule every screen is held to: no critical or serious axe finding on what is on screen
  * now (an open drawer or dialog included). Returns the moderate and minor ones for reports.
  */
-export async function expectNoSeriousAxeViolations(page: Page, label = page.url()) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  label = page.url(),
+  { exclude = [] }: { exclude?: string[] } = {},
+) {
+  const builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   if (reportFile) {
     const nodes: Record<string, number> = {};
     for (const v of violations)

@@ -54,8 +54,12 @@ function renderHome(url = '/', client = newTestQueryClient()) {
 /** The page has drawn the user's header (the profile has arrived). */
 const loaded = (user: UserRecord) => screen.findByText(user.nickName!);
 
+// The page's own heading, "خانه", is hidden from the accessibility tree while a drawer is open.
 const drawerTitles = () =>
-  screen.queryAllByRole('heading', { level: 1, hidden: false }).map((heading) => heading.textContent);
+  screen
+    .queryAllByRole('heading', { level: 1, hidden: false })
+    .map((heading) => heading.textContent)
+    .filter((title) => title !== 'خانه');
 
 beforeEach(() => {
   useConvenienceDrawerStore.getState().setOpenConvenienceDrawer(false);
@@ -181,7 +185,7 @@ describe('facilities drawer', () => {
 
 describe('header and shortcuts', () => {
   it.each([
-    [5, '5'],
+    [5, '۵'],
     [0, ''],
     [undefined, ''],
   ])('the bell shows a cached count of %j as %j and fetches nothing itself', async (count, shown) => {
