@@ -82,6 +82,19 @@ test.describe('no critical or serious axe finding', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await settled(page);
     await expectNoSeriousAxeViolations(page, '/send-request');
+    await page.getByLabel('برای بارگذاری فایل ها کلیک کنید').setInputFiles({
+      name: 'balance.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF'),
+    });
+    await expect(page.getByRole('dialog')).toContainText('تغییر نام فایل balance.pdf');
+    await expectNoSeriousAxeViolations(page, 'the rename dialog');
+    await page.getByRole('textbox', { name: 'نام فایل جدید' }).fill('ترازنامه');
+    await page.getByRole('button', { name: 'تغییر نام' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'لینک' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'فشرده سازی تصویر' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the compression dialog');
     for (const path of [`/send-requestfile/${request.id}`, `/send-zamen/${request.id}`]) {
       await page.goto(path);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -101,9 +114,27 @@ test.describe('no critical or serious axe finding', () => {
       await expectNoSeriousAxeViolations(page, path);
     }
     const { id } = requests[0];
+    await page.goto(`/request-detail/${id}`);
+    await page
+      .getByRole('region', { name: 'فایل های درخواست' })
+      .getByRole('button', { name: 'نمایش' })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the file preview');
+
+    const withGuarantors = requests.find((request) => request.isSendZamen) ?? requests[0];
+    await page.goto(`/request-detail/${withGuarantors.id}`);
+    const options = page.getByRole('button', { name: 'گزینه های ضامن' }).first();
+    if (await options.count()) {
+      await options.click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, 'the guarantor menu');
+    }
     for (const path of [
       `/request-detail/${id}?state=selected-card`,
       `/request-detail/${id}/?state=AddRefrence`,
+      `/request-detail/${withGuarantors.id}?state=setZamen`,
     ]) {
       await page.goto(path);
       await expect(page.getByRole('dialog')).toBeVisible();

@@ -175,10 +175,27 @@ const smallTargets = (page: Page) =>
 test('no control on the main screens is smaller than 44×44 px at 390 px', async ({
   page,
   fund,
+  open,
   apiSignIn,
 }) => {
   const ids = await demoRequestIds(fund);
-  await apiSignIn(DEMO.company, '/');
+  const found: Record<string, string[]> = {};
+  const measure = async (label: string) => {
+    const small = await smallTargets(page);
+    if (small.length) found[label] = small;
+  };
+  await open('/login');
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
+  await measure('/login');
+  await page.locator('input[name="phoneNumber"]').fill(DEMO.person);
+  await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await expect(page.getByRole('textbox', { name: 'کد تایید' })).toBeVisible();
+  await measure('/login?state=verify');
+
+  await apiSignIn(DEMO.company, '/profile');
+  await page.getByRole('button', { name: 'تغییر شماره تماس' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await measure('phone change dialog');
   const screens = [
     '/',
     '/profile',
@@ -191,13 +208,11 @@ test('no control on the main screens is smaller than 44×44 px at 390 px', async
     `/request-detail/${ids[0]}?state=selected-card`,
     '/?state=add-card',
   ];
-  const found: Record<string, string[]> = {};
   for (const path of screens) {
     await page.goto(path);
     await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('main').or(page.getByRole('dialog')).first()).toBeVisible();
-    const small = await smallTargets(page);
-    if (small.length) found[path] = small;
+    await measure(path);
   }
   expect(found).toEqual({});
 });
