@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
 import type { FootnoteRecord } from '@/api/hooks/useFootnote';
 import { useUserContext } from '@/app/providers/UserContext';
+import { LoadError, type LoadErrorProps } from '@/components/LoadError';
 import { TextPreviewHeader } from '@/components/TextPreviewHeader';
 import { FileTiles } from './FileTiles';
 import { InfoCard } from './InfoCard';
@@ -19,13 +20,21 @@ const SafeHtml = lazy(() => import('./SafeHtml'));
 const DoneIcon = () => <CheckCircleIcon color="primary" />;
 
 /** The request's referral notes; the selected one (the first, at first) shows its text and files. */
-export function ReferralHistory({ footNotes }: { footNotes?: readonly FootnoteRecord[] | null }) {
+export function ReferralHistory({
+  footNotes,
+  loadError,
+}: {
+  footNotes?: readonly FootnoteRecord[] | null;
+  /** The notes' first load failed: its retry, in place of an empty history. */
+  loadError?: Pick<LoadErrorProps, 'onRetry' | 'retrying'> | null;
+}) {
   const { userProfile } = useUserContext();
   const [selected, setSelected] = useState(0);
   const notes = Array.isArray(footNotes) ? footNotes : [];
   return (
     <InfoCard label="تاریخچه ارجاعات">
       <TextPreviewHeader title="تاریخچه ارجاعات" />
+      {loadError && <LoadError what="تاریخچه ارجاعات" {...loadError} />}
       {/* A list of notes, each opening its text: not tabs, which may hold nothing but tabs. */}
       {notes.length > 0 && (
         <Stepper

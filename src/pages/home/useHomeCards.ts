@@ -1,11 +1,12 @@
 import { useBankCards, type BankCard } from '@/api/hooks/useBankCard';
+import { loadErrorOf } from '@/components/LoadError';
 
 export interface HomeCards {
   allCardUser: BankCard[];
   /** The card list's first load is running. */
   isLoading: boolean;
   /** The first load failed: the way to ask again, shown instead of an empty slider. */
-  cardsLoadError: { onRetry(): void; retrying: boolean } | null;
+  cardsLoadError: ReturnType<typeof loadErrorOf>;
 }
 
 const NO_CARDS: BankCard[] = [];
@@ -14,8 +15,5 @@ const NO_CARDS: BankCard[] = [];
 export function useHomeCards(): HomeCards {
   const cards = useBankCards();
   const allCardUser = Array.isArray(cards.data?.data) ? cards.data.data : NO_CARDS;
-  const { refetch } = cards;
-  const cardsLoadError =
-    cards.isError && !cards.data ? { onRetry: () => void refetch(), retrying: cards.isFetching } : null;
-  return { allCardUser, isLoading: cards.isLoading, cardsLoadError };
+  return { allCardUser, isLoading: cards.isLoading, cardsLoadError: loadErrorOf(cards) };
 }

@@ -157,6 +157,8 @@ describe('when calls fail', () => {
     fail = false;
     await userEvent.click(within(error).getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByTestId('request-banner')).toBeInTheDocument();
+    // The file list that still fails says so in its own block, never "no files".
+    expect(await screen.findByText('فایل های درخواست دریافت نشد')).toBeInTheDocument();
     expect(screen.queryByText('در حال حاضر فایلی برای این درخواست ثبت نشده است')).toBeNull();
     expect(screen.getByRole('button', { name: 'افزودن فایل جدید' })).toBeInTheDocument();
   });

@@ -20,9 +20,9 @@ export function RequestDetailPage() {
     requestId,
     request,
     isLoading,
-    loadFailed,
-    retryLoad,
-    retrying,
+    loadError,
+    filesLoadError,
+    footNotesLoadError,
     requestFiles,
     canRefer,
     showSelectedCardDrawer,
@@ -53,8 +53,8 @@ export function RequestDetailPage() {
 
   return (
     <>
-      {loadFailed ? (
-        <LoadError what="جزییات درخواست" onRetry={retryLoad} retrying={retrying} />
+      {loadError ? (
+        <LoadError what="جزییات درخواست" {...loadError} />
       ) : isLoading ? (
         <RequestDetailPlaceholder />
       ) : (
@@ -68,9 +68,9 @@ export function RequestDetailPage() {
             </>
           )}
           <DottedDivider />
-          <RequestFilesSection requestId={requestId} requestFiles={requestFiles} />
+          <RequestFilesSection requestId={requestId} requestFiles={requestFiles} loadError={filesLoadError} />
           <RequestInfoCard request={request} />
-          <ReferralHistory footNotes={footNotes?.data} />
+          <ReferralHistory footNotes={footNotes?.data} loadError={footNotesLoadError} />
           <RequestStatusSteps request={request} />
           <ReferralButton
             lastSenderRole={request?.lastSenderRole}

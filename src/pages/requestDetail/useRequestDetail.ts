@@ -9,6 +9,7 @@ import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActi
 import type { ApplicantRecord } from '@/features/requestFollowUp/RequestInfoCard';
 import { useReferral } from '@/features/requestFollowUp/useReferral';
 import { useRequestBankCard } from '@/features/requestFollowUp/useRequestBankCard';
+import { loadErrorOf } from '@/components/LoadError';
 import { useRequestDrawers } from '@/features/requestFollowUp/useRequestDrawers';
 import { roles } from '@/data/roles';
 
@@ -42,10 +43,9 @@ export function useRequestDetail() {
     requestDetail: detail.data,
     request: record ?? undefined,
     isLoading: detail.isLoading,
-    // Only a first load that failed: a failed refresh keeps the record already shown.
-    loadFailed: detail.isError && !detail.data,
-    retryLoad: refetchRequest,
-    retrying: detail.isFetching,
+    loadError: loadErrorOf(detail),
+    filesLoadError: loadErrorOf(files),
+    footNotesLoadError: referral.footNotesLoadError,
     requestFiles: Array.isArray(files.data?.data) ? files.data.data : undefined,
     roles,
     canRefer: isHeldBy(record?.adminId, userProfile?.id),

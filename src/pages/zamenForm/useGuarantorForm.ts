@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { toast } from 'react-toastify';
 import { z } from 'zod';
 import { errorText } from '@/api/envelope';
+import { loadErrorOf } from '@/components/LoadError';
 import { useGoBack } from '@/components/useGoBack';
 import {
   useCreateGuarantor,
@@ -103,10 +104,7 @@ export function useGuarantorForm() {
     guarantorForm,
     zamenData,
     // An edit whose record did not come shows why, never an empty form to save over it.
-    loadError:
-      editing && detail.isError && !detail.data
-        ? { onRetry: () => void detail.refetch(), retrying: detail.isFetching }
-        : null,
+    loadError: editing ? loadErrorOf(detail) : null,
     loadingSubmit: editing ? edit.isPending : create.isPending,
     onSubmit: guarantorForm.handleSubmit(save),
   };
