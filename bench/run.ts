@@ -23,7 +23,12 @@ const distArg = process.argv.indexOf('--dist');
 const DIST = distArg > 0 ? resolve(process.argv[distArg + 1]) : join(ROOT, 'dist');
 const REGISTER_SW = 'registerSW.js';
 /** Run after the byte budget, each in a child process, when present. */
-const OTHER_BENCHMARKS = ['compression.ts', 'compression-browser.ts', 'render-lists.ts'];
+const OTHER_BENCHMARKS = [
+  'compression.ts',
+  'compression-browser.ts',
+  'render-lists.ts',
+  'notifications-scroll.ts',
+];
 
 interface ManifestChunk {
   file: string;

@@ -8,10 +8,14 @@ import { FileStore } from './files.ts';
 import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { cardboardRoutes } from './routes/cardboard.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { fundRoutes } from './routes/fund/index.ts';
+import { letterRoutes } from './routes/letters.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { requestRoutes } from './routes/requests.ts';
+import { ticketRoutes } from './routes/tickets.ts';
 import { seedDemo } from './seed.ts';
 import { Users } from './users.ts';
 import { registerFileServing, registerWebApp } from './webapp.ts';
@@ -116,6 +120,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(cardboardRoutes(ctx));
+      await api.register(letterRoutes(ctx));
+      await api.register(ticketRoutes(ctx));
+      await api.register(notificationRoutes(ctx));
     },
     { prefix: '/api' },
   );

@@ -23,13 +23,23 @@ describe('demo data', () => {
     expect(await get('/plans/getsetplans')).toMatchObject({ name: 'اشتراک نقره ای', dayOfPlan: 90 });
 
     const counts = await get('/cardboard/getappmenucount');
-    expect(counts).toEqual({ allCardBoard: 1, allRequest: 5, allNotification: 2 });
+    expect(counts).toEqual({ allCardBoard: 12, allRequest: 16, allNotification: 12 });
+
+    // Each paged list of the correspondence reaches a second page.
+    for (const url of [
+      '/cardboard/getallcardboardforuser?pageSize=10&currentPage=2&search=',
+      '/letter/datatablebycurrent?CurrentPage=2&PageSize=10',
+      '/notification/getallusernotification?pageSize=10&currentPage=3',
+    ]) {
+      expect((await get(url)).data.length, url).toBeGreaterThan(0);
+    }
 
     const { data: requests } = await get('/request/getallrequestbycurrent?CurrentPage=1&PageSize=20');
     const steps = requests.map(
       (r: Record<string, boolean>) => [1, 2, 3, 4, 5, 6].filter((n) => r[`step${n}`]).length,
     );
-    expect(steps).toEqual([0, 2, 3, 6, 1]);
+    // The referred requests are older than the other five and follow them.
+    expect(steps.slice(0, 5)).toEqual([0, 2, 3, 6, 1]);
 
     const referred = requests.find((r: { adminId: number | null }) => r.adminId === user.id);
     expect(referred.lastSenderRole).toBe('EvaluationsandCredits');
@@ -65,7 +75,9 @@ describe('demo data', () => {
       await (await startServer({ seed: 'demo', dbPath })).app.close();
       const server = await startServer({ seed: 'demo', dbPath });
       const token = await server.signIn(DEMO_PHONES.company);
-      expect((await server.api('GET', '/cardboard/getappmenucount', { token })).body.data.allRequest).toBe(5);
+      expect((await server.api('GET', '/cardboard/getappmenucount', { token })).body.data.allRequest).toBe(
+        16,
+      );
       await server.app.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import type { Context } from './context.ts';
 import { fillCompanyProfile, storePdf, storeSvg } from './samples.ts';
+import { seedCorrespondence } from './seed/correspondence.ts';
 
 /** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
 export const DEMO_PHONES = {
@@ -102,6 +103,7 @@ export function seedDemo(ctx: Context): void {
 
     const requests = seedRequests(ctx, companyId, now);
     seedFollowUp(ctx, companyId, requests, now);
+    seedCorrespondence(ctx, { companyId, personId, requests }, now);
 
     const notify = db.prepare(
       'INSERT INTO notifications (user_id, title, text, seen, created_at) VALUES (?, ?, ?, ?, ?)',

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
+import { correspondence } from '../correspondence.ts';
 import { ApiError, badField, notFound, ok, texts } from '../envelope.ts';
 import { queryId, readForm, type Form } from '../form.ts';
 import { footnoteRecord, type FootnoteRow } from '../records/footnotes.ts';
@@ -31,6 +32,7 @@ export const followUpRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
     const { db } = ctx;
+    const cardboard = correspondence(db, ctx.now);
     const notesOfRequest = db.prepare(
       'SELECT * FROM footnotes WHERE request_id = ? ORDER BY created_at DESC, id DESC',
     );
@@ -115,6 +117,7 @@ export const followUpRoutes =
           insertNoteFile.run(id, file.filename, ctx.files.save(file, request.userId));
         }
         handBack.run(now, owned.id);
+        cardboard.answerReferrals(owned.id);
         return id;
       })();
       const note = noteById.get(noteId) as FootnoteRow;

@@ -16,7 +16,7 @@ export const profileRoutes =
     );
     const counts = ctx.db.prepare(
       `SELECT
-         (SELECT COUNT(*) FROM requests WHERE admin_id = @user) AS allCardBoard,
+         (SELECT COUNT(*) FROM cardboard_items WHERE user_id = @user AND answered_at IS NULL) AS allCardBoard,
          (SELECT COUNT(*) FROM requests WHERE user_id = @user) AS allRequest,
          (SELECT COUNT(*) FROM notifications WHERE user_id = @user AND seen = 0) AS allNotification`,
     );
@@ -32,6 +32,6 @@ export const profileRoutes =
       return ok(plan ? planRecord(plan) : null);
     });
 
-    // The cardboard holds the requests the fund has referred back to the user.
+    // The cardboard holds the referrals that wait for the user's answer.
     api.get('/cardboard/getappmenucount', async (request) => ok(counts.get({ user: request.userId })));
   };

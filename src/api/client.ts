@@ -70,6 +70,8 @@ export const isApiError = (error: unknown): error is ApiError => error instanceo
 export interface RequestSettings {
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Told the share of the body sent so far (0 to 1); only fetch's older sibling can report it. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface ApiClient {
@@ -118,12 +120,12 @@ export function createApiClient(): ApiClient {
     }
     let response: Response;
     try {
-      response = await fetch(joinApiPath(API_BASE_URL, path), {
-        method,
-        headers,
-        body: payload,
-        signal: settings.signal,
-      });
+      const url = joinApiPath(API_BASE_URL, path);
+      const init = { method, headers, body: payload, signal: settings.signal };
+      // Only uploads that report progress need it; its code stays out of the first page.
+      response = settings.onUploadProgress
+        ? await (await import('./uploadWithProgress')).sendWithProgress(url, init, settings.onUploadProgress)
+        : await fetch(url, init);
     } catch (cause) {
       throw new ApiError(cause instanceof Error ? cause.message : 'Network error');
     }

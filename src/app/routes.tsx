@@ -67,6 +67,27 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  cardboard: lazyPage(
+    () => import('@/pages/cardboard/CardboardListPage'),
+    (m) => m.CardboardListPage,
+  ),
+  cardboardDetail: lazyPage(
+    () => import('@/pages/cardboard/CardboardDetailPage'),
+    (m) => m.CardboardDetailPage,
+    <RequestDetailPlaceholder />,
+  ),
+  tickets: lazyPage(
+    () => import('@/pages/tickets/TicketListPage'),
+    (m) => m.TicketListPage,
+  ),
+  ticketChat: lazyPage(
+    () => import('@/pages/tickets/TicketChatPage'),
+    (m) => m.TicketChatPage,
+  ),
+  sendLetter: lazyPage(
+    () => import('@/pages/sendLetter/SendLetterPage'),
+    (m) => m.SendLetterPage,
+  ),
   zamenForm: lazyPage(
     () => import('@/pages/zamenForm/ZamenFormPage'),
     (m) => m.ZamenFormPage,
@@ -86,6 +107,7 @@ export function AppRoutes() {
           <Route index element={page.home} />
           <Route path="profile" element={page.profile} />
           <Route path="request-list" element={page.requestList} />
+          <Route path="cardboard" element={page.cardboard} />
         </Route>
         <Route element={<InnerFrame />}>
           <Route path="/user-details" element={page.userDetails} />
@@ -94,6 +116,10 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
+          <Route path="/tickets" element={page.tickets} />
+          <Route path="/ticket-chats/:id" element={page.ticketChat} />
+          <Route path="/send-letter" element={page.sendLetter} />
         </Route>
       </Route>
       <Route path="*" element={<NotFoundPage />} />

@@ -23,13 +23,10 @@ class FakeObserver {
   static watching(element: Element) {
     return FakeObserver.all.filter((o) => o.connected && o.watched.has(element));
   }
-  /** The element scrolls into view: every observer watching it reports. */
-  static scrollIntoView(element: Element) {
+  /** The element scrolls into view (or out of it): every observer watching it reports. */
+  static scrollIntoView(element: Element, isIntersecting = true) {
     for (const observer of FakeObserver.watching(element)) {
-      observer.report(
-        [{ isIntersecting: true, target: element } as IntersectionObserverEntry],
-        observer as never,
-      );
+      observer.report([{ isIntersecting, target: element } as IntersectionObserverEntry], observer as never);
     }
   }
 }
@@ -37,6 +34,7 @@ class FakeObserver {
 interface Paging {
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
+  isFetchNextPageError?: boolean;
   fetchNextPage: () => void;
 }
 
@@ -55,6 +53,7 @@ function setup(initial: Omit<Paging, 'fetchNextPage'>) {
     update: (next: Omit<Paging, 'fetchNextPage'>) =>
       view.rerender(<List {...next} fetchNextPage={fetchNextPage} />),
     scroll: () => act(() => FakeObserver.scrollIntoView(sentinel)),
+    scrollAway: () => act(() => FakeObserver.scrollIntoView(sentinel, false)),
   };
 }
 
@@ -101,5 +100,19 @@ describe('useInfiniteScrollSentinel', () => {
     expect(connected()).toHaveLength(1);
     scroll();
     expect(fetchNextPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a failed page only when the sentinel comes back into view', () => {
+    const { fetchNextPage, scroll, scrollAway } = setup({
+      isFetchingNextPage: false,
+      hasNextPage: true,
+      isFetchNextPageError: true,
+    });
+    // Still in view right after the failure: the observer's first report does not retry.
+    scroll();
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    scrollAway();
+    scroll();
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
   });
 });

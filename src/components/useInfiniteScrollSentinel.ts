@@ -4,6 +4,11 @@ export interface InfiniteScrollSentinelOptions {
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
   hasNextPage: boolean;
+  /**
+   * The last page asked for failed. The next appearance asks for that same page again, but
+   * only a fresh one: a sentinel that stays in view does not retry in a loop.
+   */
+  isFetchNextPageError?: boolean;
 }
 
 /**
@@ -15,6 +20,7 @@ export function useInfiniteScrollSentinel({
   isFetchingNextPage,
   fetchNextPage,
   hasNextPage,
+  isFetchNextPageError = false,
 }: InfiniteScrollSentinelOptions) {
   const observer = useRef<IntersectionObserver | null>(null);
 
@@ -24,11 +30,16 @@ export function useInfiniteScrollSentinel({
       observer.current?.disconnect();
       observer.current = null;
       if (!element) return;
+      let armed = !isFetchNextPageError;
       observer.current = new IntersectionObserver((entries) => {
-        if (entries.some((entry) => entry.isIntersecting) && hasNextPage) fetchNextPage();
+        if (!entries.some((entry) => entry.isIntersecting)) {
+          armed = true;
+          return;
+        }
+        if (armed && hasNextPage) fetchNextPage();
       });
       observer.current.observe(element);
     },
-    [isFetchingNextPage, fetchNextPage, hasNextPage],
+    [isFetchingNextPage, fetchNextPage, hasNextPage, isFetchNextPageError],
   );
 }

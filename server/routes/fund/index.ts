@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
+import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
@@ -18,4 +19,5 @@ export const fundRoutes =
     await fund.register(fundUserRoutes(ctx));
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
+    await fund.register(fundCorrespondenceRoutes(ctx));
   };

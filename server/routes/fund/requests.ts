@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
+import { correspondence } from '../../correspondence.ts';
 import { notFound } from '../../envelope.ts';
 import { requestRecord, type RequestRow } from '../../records/requests.ts';
 import { ROLES, type Role } from '../../records/roles.ts';
@@ -12,6 +13,7 @@ export const fundRequestRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (fund) => {
     const { db } = ctx;
+    const cardboard = correspondence(db, ctx.now);
     const requestById = db.prepare(`${REQUEST_SELECT} WHERE requests.id = ?`);
     const requestsOfUser = db.prepare(`${REQUEST_SELECT} WHERE requests.user_id = ? ORDER BY requests.id`);
     const insertRequest = db.prepare(
@@ -155,7 +157,7 @@ export const fundRequestRoutes =
     // Hands the request to its owner: it shows in the cardboard and the detail's referral button opens.
     fund.post<{
       Params: { id: number };
-      Body: { role: Role; senderName?: string; report?: string; note?: Note };
+      Body: { role: Role; senderName?: string; report?: string; title?: string; note?: Note };
     }>(
       '/requests/:id/refer',
       {
@@ -169,22 +171,19 @@ export const fundRequestRoutes =
               role: roleName,
               senderName: { type: 'string' },
               report: { type: 'string' },
+              title: { type: 'string' },
               note: noteSchema,
             },
           },
         },
       },
       async (request) => {
-        const { id } = requestOf(request.params.id);
-        const { role, senderName, report, note } = request.body;
+        const { id, user_id: owner, persian_name: typeName } = requestOf(request.params.id);
+        const { role, senderName, report, title, note } = request.body;
+        const sender = senderName ?? `کارشناس ${ROLES[role]}`;
         db.transaction(() => {
-          refer.run({
-            id,
-            role,
-            sender: senderName ?? `کارشناس ${ROLES[role]}`,
-            report: report ?? '',
-            now: ctx.now(),
-          });
+          refer.run({ id, role, sender, report: report ?? '', now: ctx.now() });
+          cardboard.refer(owner, id, title || note?.title || typeName, sender);
           if (note) writeNote(id, note);
         })();
         return shown(id);

@@ -1,4 +1,4 @@
-import { hooksClient } from '@/api/client';
+import { hooksClient, type RequestSettings } from '@/api/client';
 import { BAD_ANSWER_TEXT, isEnvelope, type ApiEnvelope } from '@/api/envelope';
 
 /** Hook functions yield the envelope itself; a body that is not one is a failure, not data. */
@@ -12,11 +12,12 @@ export async function sendEnvelope<T>(
   method: 'post' | 'put' | 'delete',
   path: string,
   body?: unknown,
+  settings?: RequestSettings,
 ): Promise<ApiEnvelope<T>> {
   const response =
     method === 'delete'
-      ? await hooksClient.delete<ApiEnvelope<T>>(path)
-      : await hooksClient[method]<ApiEnvelope<T>>(path, body);
+      ? await hooksClient.delete<ApiEnvelope<T>>(path, settings)
+      : await hooksClient[method]<ApiEnvelope<T>>(path, body, settings);
   if (!isEnvelope(response.data)) throw new MalformedAnswerError(path);
   return response.data;
 }

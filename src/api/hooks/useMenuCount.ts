@@ -36,3 +36,11 @@ export function useMenuCount() {
   const hasToken = useHasToken();
   return useQuery({ ...menuCountQueries.all(), enabled: hasToken });
 }
+
+/**
+ * The cached menu counts, for the home page's bell: it never asks the server itself, but draws
+ * again when the bottom navigation's query brings a new answer (after marking notifications seen).
+ */
+export function useCachedMenuCount() {
+  return useQuery({ ...menuCountQueries.all(), enabled: false });
+}

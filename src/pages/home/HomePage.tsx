@@ -30,6 +30,8 @@ export function HomePage() {
     handleSennAllNotifucation,
     seenLoading,
     handleRemoveNotification,
+    hiddenNotifications,
+    showAllNotifications,
   } = useHomePage();
 
   return (
@@ -86,6 +88,8 @@ export function HomePage() {
         handleSennAllNotifucation={handleSennAllNotifucation}
         seenLoading={seenLoading}
         handleRemoveNotification={handleRemoveNotification}
+        hiddenNotifications={hiddenNotifications}
+        showAllNotifications={showAllNotifications}
       />
     </>
   );

@@ -3,22 +3,19 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { menuCountQueries } from '@/api/hooks/useMenuCount';
+import { useCachedMenuCount } from '@/api/hooks/useMenuCount';
 import type { UserRecord } from '@/api/types';
 import { visuallyHidden } from '@/components/visuallyHidden';
 import { formatNumber } from '@/utils/digits';
-import { getCachedQueryData } from '@/utils/queryCache';
 import { bellImage, defaultAvatar } from '../homeImages';
 import { NOTIFICATIONS_URL } from '../urlDrawers';
 
-type MenuCountAnswer = Awaited<ReturnType<NonNullable<ReturnType<typeof menuCountQueries.all>['queryFn']>>>;
-
 const hasPicture = (path?: string) => Boolean(path) && !path!.includes('null');
 
-/** The greeting and the bell. The bell's number is whatever the menu count cache holds right now. */
+/** The greeting and the bell. The bell's number is whatever the menu count cache holds. */
 export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
   const navigate = useNavigate();
-  const count = getCachedQueryData<MenuCountAnswer>(menuCountQueries.all().queryKey)?.data?.allNotification;
+  const count = useCachedMenuCount().data?.data?.allNotification;
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>

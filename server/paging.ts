@@ -1,0 +1,43 @@
+import { badField } from './envelope.ts';
+import { queryText } from './form.ts';
+
+const MAX_PAGE_SIZE = 100;
+const MAX_PAGE = 1_000_000;
+
+/** A whole number in [min, max] from a query parameter; `fallback` when absent or empty. */
+function queryNumber(query: unknown, name: string, min: number, max: number, fallback: number) {
+  const text = queryText(query, name);
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d{1,9}$/.test(text) || value < min || value > max) throw badField(name);
+  return value;
+}
+
+export interface PageRequest {
+  currentPage: number;
+  limit: number;
+  offset: number;
+}
+
+/**
+ * The page a list call asks for. Endpoints differ in the letter case of their parameters
+ * ("currentPage" or "CurrentPage"), so each names its own.
+ */
+export function pageRequest(
+  query: unknown,
+  names: { page: string; size: string },
+  defaultSize = 10,
+): PageRequest {
+  const currentPage = queryNumber(query, names.page, 1, MAX_PAGE, 1);
+  const limit = queryNumber(query, names.size, 1, MAX_PAGE_SIZE, defaultSize);
+  return { currentPage, limit, offset: (currentPage - 1) * limit };
+}
+
+/** The page object of every paged list; a page after the last one is simply empty. */
+export const pageObject = <T>(data: T[], currentPage: number) => ({ data, currentPage });
+
+/** A LIKE pattern for typed text, its wildcards taken literally; null for no search. */
+export function searchPattern(query: unknown, name = 'search'): string | null {
+  const text = queryText(query, name)?.trim();
+  return text ? `%${text.replace(/[\\%_]/g, '\\$&')}%` : null;
+}

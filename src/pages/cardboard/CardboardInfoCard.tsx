@@ -1,0 +1,44 @@
+import { TextPreview } from '@/components/TextPreview';
+import { TextPreviewHeader } from '@/components/TextPreviewHeader';
+import type { RequestRecord } from '@/api/types';
+import { roleDescription } from '@/data/roles';
+import { senderLine } from '@/features/correspondence/correspondenceTexts';
+import { InfoCard } from '@/features/requestFollowUp/InfoCard';
+import { MailRowCard } from '@/features/correspondence/MailRowCard';
+import { formatPersianDateLong } from '@/utils/dates';
+import { toPersianDigits } from '@/utils/digits';
+
+/** The request record's fields that the cardboard item page reads beyond the common ones. */
+export interface CardboardDetailRecord extends RequestRecord {
+  user?: { nickName?: string | null; companyName?: string | null } | null;
+  lastSender?: { nickName?: string | null } | null;
+  lastSenderRole?: string | null;
+  decription?: string | null;
+  admin?: { id?: number | null } | null;
+  isSendZamen?: boolean | null;
+  isComplete?: boolean | null;
+  userBankInfoId?: number | null;
+}
+
+/** Who referred the request, and when. */
+export function CardboardSenderCard({ record }: { record?: CardboardDetailRecord }) {
+  return (
+    <MailRowCard
+      heading={record?.user?.nickName ?? ''}
+      lines={[senderLine(record?.lastSender?.nickName), formatPersianDateLong(record?.createdAt)]}
+    />
+  );
+}
+
+export function CardboardInfoCard({ record }: { record?: CardboardDetailRecord }) {
+  return (
+    <InfoCard label="اطلاعات کارتابل">
+      <TextPreviewHeader title="اطلاعات کارتابل" />
+      <TextPreview title="نام شرکت" value={record?.user?.companyName ?? ''} />
+      <TextPreview title="تعداد ضامن" value={toPersianDigits(String(record?.zamenCount ?? ''))} />
+      <TextPreview title="نوع درخواست" value={record?.legalRequestType?.persianName ?? ''} />
+      <TextPreview title="ارجاع از بخش" value={roleDescription(record?.lastSenderRole)} />
+      <TextPreview title="متن گزارش" value={record?.decription ?? ''} />
+    </InfoCard>
+  );
+}

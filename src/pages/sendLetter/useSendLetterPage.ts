@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useNavigate } from 'react-router';
+import { toast } from 'react-toastify';
+import { errorText } from '@/api/envelope';
+import { useSendLetter } from '@/api/hooks/useLetter';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+
+export const LETTER_SENT = 'نامه شما با موفقیت ارسال شد';
+
+export function useSendLetterPage() {
+  const navigate = useNavigate();
+  const letterForm = useForm<{ requestFiles: File[] }>({ defaultValues: { requestFiles: [] } });
+  const requestFiles = useWatch({ control: letterForm.control, name: 'requestFiles' });
+  const send = useSendLetter();
+  const [progress, setProgress] = useState<number | null>(null);
+  const { mutate } = send;
+
+  // The chosen files stay until the fund has them: a refused letter can be sent again as it is.
+  const sendLetter = useCallback(() => {
+    const { turnOnLoading, turnOffLoading } = useLoadingStore.getState();
+    turnOnLoading();
+    setProgress(0);
+    mutate(
+      { files: requestFiles, onProgress: setProgress },
+      {
+        onSuccess: (answer) => {
+          if (answer.statusCode !== 200) return;
+          navigate(-1);
+          toast.success(LETTER_SENT);
+        },
+        onError: (error) => toast.warning(errorText(error)),
+        onSettled: () => {
+          turnOffLoading();
+          setProgress(null);
+        },
+      },
+    );
+  }, [mutate, requestFiles, navigate]);
+
+  return { letterForm, hasFiles: requestFiles.length > 0, sendLetter, progress };
+}

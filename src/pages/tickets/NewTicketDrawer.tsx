@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { Controller, type UseFormReturn } from 'react-hook-form';
+import type { NewTicketValues } from '@/api/hooks/useTicket';
+import { Button } from '@/components/Button';
+import { DrawerContainer } from '@/components/DrawerContainer';
+import { Input } from '@/components/Input';
+import { SelectBox, type SelectOption } from '@/components/SelectBox';
+import { ticketCategoryOptions, ticketPriorityOptions } from '@/features/correspondence/correspondenceTexts';
+
+export interface NewTicketDrawerProps {
+  isOpen: boolean;
+  ticketForm: UseFormReturn<NewTicketValues>;
+  onSubmit(values: NewTicketValues): void;
+  loading: boolean;
+}
+
+const chosen = (options: SelectOption[], value: number | undefined) =>
+  options.find((option) => option.value === String(value)) ?? null;
+
+/** The new-ticket form in a full-height sheet; only the back step closes it. */
+export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTicketDrawerProps) {
+  const { control, handleSubmit } = ticketForm;
+  return (
+    <DrawerContainer isOpen={isOpen} PageTitle="افزودن تیکت جدید" anchor="bottom" rotate="271deg">
+      <Box
+        component="form"
+        noValidate
+        onSubmit={handleSubmit(onSubmit)}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Controller
+          name="Title"
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input {...field} type="text" title="عنوان تیکت" error={fieldState.error?.message} />
+          )}
+        />
+        <Controller
+          name="Text"
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input {...field} type="text" height="160px" title="توضیحات" error={fieldState.error?.message} />
+          )}
+        />
+        <Controller
+          name="Priority"
+          control={control}
+          render={({ field, fieldState }) => (
+            <SelectBox
+              title="درجه اهمیت"
+              name={field.name}
+              isSearch
+              optionList={ticketPriorityOptions}
+              selected={chosen(ticketPriorityOptions, field.value)}
+              handleSelectChange={(option) => field.onChange(Number(option.value))}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          name="Category"
+          control={control}
+          render={({ field, fieldState }) => (
+            <SelectBox
+              title="انتخاب بخش"
+              name={field.name}
+              isSearch
+              optionList={ticketCategoryOptions}
+              selected={chosen(ticketCategoryOptions, field.value)}
+              handleSelectChange={(option) => field.onChange(Number(option.value))}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        {/* Persian and Arabic digits become 0–9 as they are typed, before the rule sees them. */}
+        <Controller
+          name="PhoneNumber"
+          control={control}
+          render={({ field, fieldState }) => (
+            <Input {...field} type="number" title="شماره تماس اضطراری" error={fieldState.error?.message} />
+          )}
+        />
+        <Button title="ثبت تیکت" loading={loading} />
+      </Box>
+    </DrawerContainer>
+  );
+}

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useState } from 'react';
+import { toast } from 'react-toastify';
+import { errorText } from '@/api/envelope';
+import { useTicketAnswer, useTicketDetail } from '@/api/hooks/useTicket';
+import { useUserContext } from '@/app/providers/UserContext';
+
+/** One ticket's conversation and the user's answer box; text only. */
+export function useTicketChat(id: number) {
+  const { userProfile } = useUserContext();
+  const detail = useTicketDetail(id);
+  const answer = useTicketAnswer();
+  const [text, setText] = useState('');
+  const { refetch } = detail;
+
+  // The fund may have answered while the user was elsewhere: read again on coming back.
+  useEffect(() => {
+    const refresh = () => void refetch();
+    window.addEventListener('focus', refresh);
+    return () => window.removeEventListener('focus', refresh);
+  }, [refetch]);
+
+  const { mutate } = answer;
+  const sendAnswer = useCallback(
+    () =>
+      mutate(
+        { Text: text, TicketId: id },
+        {
+          onSuccess: (envelope) => {
+            if (envelope.statusCode !== 200) return;
+            void refetch();
+            setText('');
+          },
+          // What was typed stays for another try.
+          onError: (error) => toast.warning(errorText(error)),
+        },
+      ),
+    [mutate, text, id, refetch],
+  );
+
+  const messages = detail.data?.data?.message;
+  return {
+    userProfile,
+    messages: Array.isArray(messages) ? messages : undefined,
+    isLoading: detail.isLoading,
+    loadFailed: detail.isError && !detail.data && !detail.isFetching,
+    retry: () => void refetch(),
+    text,
+    setText,
+    sendAnswer,
+    sending: answer.isPending,
+    dataVersion: detail.dataUpdatedAt,
+  };
+}
