@@ -103,7 +103,9 @@ test.describe('no critical or serious axe finding', () => {
     }
   });
 
-  test('every demo request detail, with its referral and card drawers', async ({ page, fund, apiSignIn }) => {
+  test('every demo request detail', async ({ page, fund, apiSignIn }) => {
+    // One full axe run per request of the demo: more than a single page's share of time.
+    test.slow();
     const requests = await demoRequests(fund);
     await apiSignIn(DEMO.company, `/request-detail/${requests[0].id}`);
     for (const { id } of requests) {
@@ -113,8 +115,12 @@ test.describe('no critical or serious axe finding', () => {
       await settled(page);
       await expectNoSeriousAxeViolations(page, path);
     }
+  });
+
+  test('the request detail’s dialogs, menu and drawers', async ({ page, fund, apiSignIn }) => {
+    const requests = await demoRequests(fund);
     const { id } = requests[0];
-    await page.goto(`/request-detail/${id}`);
+    await apiSignIn(DEMO.company, `/request-detail/${id}`);
     await page
       .getByRole('region', { name: 'فایل های درخواست' })
       .getByRole('button', { name: 'نمایش' })

@@ -111,7 +111,8 @@ export function BottomNavigation() {
                       lineHeight: '18px',
                       textAlign: 'center',
                       color: 'customColor.text.white',
-                      bgcolor: 'customColor.text.error',
+                      // A darker red than the error text's: white digits on it read at 5.6:1.
+                      bgcolor: 'error.dark',
                     }}
                   >
                     {formatNumber(count)}

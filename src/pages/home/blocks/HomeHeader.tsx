@@ -69,7 +69,8 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
             height: 20,
             px: 0.5,
             borderRadius: '10px',
-            bgcolor: 'customColor.text.error',
+            // A darker red than the error text's: white digits on it read at 5.6:1.
+            bgcolor: 'error.dark',
             color: '#fff',
             fontSize: 11,
             lineHeight: '20px',
