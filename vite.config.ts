@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
@@ -15,11 +16,41 @@ const FIRST_PAGE_VENDORS = [
   'react-toastify',
 ];
 
+/** Addresses the server answers itself, even when the browser opens them as a page. */
+const SERVER_PATHS = /^\/(api|files|__fund|gateway)(\/|\?|$)/;
+
+/**
+ * The offline shell: the build's scripts and style sheet (hashed names, so no revision), and the
+ * host page, the registration script, the icons and the second manifest with revisions. Every
+ * navigation but the server's own paths gets the cached host page; nothing else is cached.
+ */
+const offlineShell = VitePWA({
+  injectRegister: 'script',
+  manifest: false,
+  workbox: {
+    globPatterns: [
+      'assets/**/*.{js,css}',
+      'index.html',
+      'registerSW.js',
+      'icon/192x192.png',
+      'icon/512x512.png',
+      'manifest.webmanifest',
+    ],
+    dontCacheBustURLsMatching: /^assets\//,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [SERVER_PATHS],
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   return {
-    plugins: [react()],
+    plugins: [react(), offlineShell],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
       port: 5173,

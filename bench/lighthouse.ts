@@ -7,10 +7,12 @@
  * Each run gets a fresh Chromium (the system one, see scripts/find-chromium.mjs). Prints every
  * run and the medians of the performance score, LCP, TBT and CLS. It reports; it does not judge.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -54,6 +56,32 @@ async function runOnce(url: string, chromePath: string): Promise<RunResult> {
   }
 }
 
+/**
+ * Chromium's own installability check (Lighthouse 12 has no PWA category): the errors it finds
+ * once the worker is ready, an empty list when the app can be installed.
+ */
+async function installabilityErrors(url: string, chromePath: string): Promise<string[]> {
+  // A profile of its own: Chromium offers no installation in an incognito context.
+  const profile = mkdtempSync(join(tmpdir(), 'torvel-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromePath,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    return installabilityErrors.map(
+      (error) => `${error.errorId}${error.errorArguments.map((a) => ` ${a.name}=${a.value}`).join('')}`,
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -92,6 +120,12 @@ async function main(): Promise<void> {
         tbtMs: median(results.map((r) => r.tbtMs)),
         cls: median(results.map((r) => r.cls)),
       })}`,
+    );
+    const errors = await installabilityErrors(url, chromePath);
+    console.log(
+      errors.length
+        ? `installable: no (${errors.join('; ')})`
+        : 'installable: yes (no installability errors)',
     );
   } finally {
     await server.stop();

@@ -1,6 +1,7 @@
 import type { Db } from './db.ts';
 import type { Codes, Outbox, Sessions } from './auth.ts';
 import type { FileStore } from './files.ts';
+import type { Payments } from './records/payments.ts';
 import type { Requests } from './requests.ts';
 import type { Users } from './users.ts';
 
@@ -13,6 +14,7 @@ export interface Context {
   outbox: Outbox;
   users: Users;
   requests: Requests;
+  payments: Payments;
   now: () => number;
 }
 

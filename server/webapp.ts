@@ -21,7 +21,7 @@ export async function registerFileServing(app: FastifyInstance, filesDir: string
   });
 }
 
-const isServerPath = (url: string) => /^\/(api|files|__fund)(\/|\?|$)/.test(url);
+const isServerPath = (url: string) => /^\/(api|files|__fund|gateway)(\/|\?|$)/.test(url);
 
 /**
  * The built app on the same origin. Hashed assets never change; everything else (the host page,

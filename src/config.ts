@@ -15,3 +15,6 @@ export const DOC_VIEWER_URL: string =
   env.VITE_DOC_VIEWER_URL || 'https://view.officeapps.live.com/op/embed.aspx?src=';
 
 export const isDevOrigin = (origin = window.location.origin) => DEV_ORIGINS.includes(origin);
+
+/** Which build this is (a release or commit label), when the build was given one. */
+export const BUILD_ID: string = env.VITE_BUILD_ID ?? '';

@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_FILE_BASE_URL?: string;
   readonly VITE_DEV_ORIGINS?: string;
   readonly VITE_DOC_VIEWER_URL?: string;
+  readonly VITE_BUILD_ID?: string;
 }

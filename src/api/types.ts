@@ -23,6 +23,20 @@ export interface UserRecord {
 /** The company record; its editor reads the rest of its fields. */
 export type CompanyProfileRecord = Record<string, unknown>;
 
+/** A subscription plan on sale. */
+export interface Plan {
+  id: number;
+  name?: string;
+  /** Its description (the server's field name). */
+  decription?: string;
+  /** In Toman. */
+  price?: number;
+  dayOfPlan?: number;
+  /** Stored name of its icon, shown from the file base URL. */
+  icon?: string;
+}
+
+/** The user's current plan; only whether there is one matters to the app. */
 export type PlanRecord = Record<string, unknown>;
 
 export interface MenuCount {

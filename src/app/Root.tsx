@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { Slide, ToastContainer } from 'react-toastify';
 import { isDevOrigin } from '@/config';
+import { CartProvider } from '@/app/providers/CartContext';
 import { LoadingProvider } from '@/app/providers/LoadingContext';
 import { UserProvider } from '@/app/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
@@ -16,11 +17,6 @@ import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { AppTheme } from './AppTheme';
 import './shell/toasts.css';
-
-/** The cart's place in the provider chain; it passes its children through until the cart exists. */
-function CartProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 /** What every change of page does, whichever page it is. */
 function PageChangeEffects() {

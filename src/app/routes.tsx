@@ -4,6 +4,9 @@ import { useHasToken } from '@/api/hooks/tokenGate';
 import { InnerFrame } from '@/app/frames/InnerFrame';
 import { MainFrame } from '@/app/frames/MainFrame';
 import { NotFoundPage } from '@/app/shell/NotFoundPage';
+import { useReloadOnNewVersion } from '@/app/shell/newVersion';
+import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
+import { loadPageChunk } from '@/app/shell/pageChunks';
 import {
   AppPlaceholder,
   HomePlaceholder,
@@ -11,17 +14,22 @@ import {
   RequestListPlaceholder,
 } from '@/app/shell/Placeholders';
 
-/** One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. */
+/**
+ * One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. A chunk
+ * gone after a deployment reloads the app once, then says so.
+ */
 function lazyPage<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   placeholder: ReactNode = <AppPlaceholder />,
 ) {
-  const Page = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const Page = lazy(() => loadPageChunk(load).then((module) => ({ default: pick(module) })));
   return (
-    <Suspense fallback={placeholder}>
-      <Page />
-    </Suspense>
+    <PageChunkBoundary>
+      <Suspense fallback={placeholder}>
+        <Page />
+      </Suspense>
+    </PageChunkBoundary>
   );
 }
 
@@ -67,6 +75,22 @@ const page = {
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
   ),
+  plans: lazyPage(
+    () => import('@/pages/plans/PlansPage'),
+    (m) => m.PlansPage,
+  ),
+  checkoutCart: lazyPage(
+    () => import('@/pages/checkoutCart/CheckoutCartPage'),
+    (m) => m.CheckoutCartPage,
+  ),
+  paymentResult: lazyPage(
+    () => import('@/pages/paymentResult/PaymentResultPage'),
+    (m) => m.PaymentResultPage,
+  ),
+  paymentFailed: lazyPage(
+    () => import('@/pages/paymentFailed/PaymentFailedPage'),
+    (m) => m.PaymentFailedPage,
+  ),
   cardboard: lazyPage(
     () => import('@/pages/cardboard/CardboardListPage'),
     (m) => m.CardboardListPage,
@@ -99,6 +123,7 @@ const page = {
  * about twice the bytes and the app uses none of its loaders or actions.
  */
 export function AppRoutes() {
+  useReloadOnNewVersion();
   return (
     <Routes>
       <Route path="/login" element={page.login} />
@@ -116,11 +141,18 @@ export function AppRoutes() {
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/plans" element={page.plans} />
+          <Route path="/checkout-cart" element={page.checkoutCart} />
           <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
           <Route path="/tickets" element={page.tickets} />
           <Route path="/ticket-chats/:id" element={page.ticketChat} />
           <Route path="/send-letter" element={page.sendLetter} />
         </Route>
+        <Route
+          path="/success-payment/:paymentId/:requestId/:type/:payPrice/:trackingNumber"
+          element={page.paymentResult}
+        />
+        <Route path="/payment-failed/:status" element={page.paymentFailed} />
       </Route>
       <Route path="*" element={<NotFoundPage />} />
     </Routes>

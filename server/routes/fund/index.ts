@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
 import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
+import { fundPaymentRoutes } from './payments.ts';
 import { fundRequestRoutes } from './requests.ts';
 import { fundUserRoutes } from './users.ts';
 
@@ -19,5 +20,6 @@ export const fundRoutes =
     await fund.register(fundUserRoutes(ctx));
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
+    await fund.register(fundPaymentRoutes(ctx));
     await fund.register(fundCorrespondenceRoutes(ctx));
   };

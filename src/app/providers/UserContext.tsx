@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getStoredToken, useAccessTokenStore } from '@/api/client';
-import { useCurrentPlan } from '@/api/hooks/usePlans';
+import { useUserPlan } from '@/api/hooks/usePlans';
 import { request_GetProfile } from '@/api/requests/user';
 import { request_getuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
@@ -42,7 +42,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [userProfile, setUserProfile] = useState<UserRecord>();
   const [userMainProfile, setUserMainProfile] = useState<CompanyProfileRecord>();
   const [userProfileLoadFailed, setUserProfileLoadFailed] = useState(false);
-  const plan = useCurrentPlan();
+  const plan = useUserPlan();
 
   const getUserProfileApi = useCallback(async () => {
     setUserProfileLoadFailed(false);

@@ -286,3 +286,23 @@ describe('a failed card list', () => {
     expect(await screen.findByRole('button', { name: 'افزودن کارت' })).toBeInTheDocument();
   });
 });
+
+describe('subscription banner', () => {
+  it.each([
+    ['has a plan', false, () => envelope({ id: 3, name: 'اشتراک نقره ای' })],
+    ['has none', true, () => envelope(null)],
+    ['has a plan still loading', true, () => new Promise<never>(() => {})],
+  ])('a user who %s sees the banner: %s', async (_case, shown, answer) => {
+    serveUser(company);
+    server.use(http.get(apiUrl('/plans/getsetplans'), answer));
+    renderHome();
+    await loaded(company);
+    await screen.findByText('خط اعتباری');
+    if (shown) {
+      await userEvent.click(screen.getByRole('button', { name: /خرید اشتراک/ }));
+      expect(address()).toBe('/plans');
+    } else {
+      await waitFor(() => expect(screen.queryByRole('button', { name: /خرید اشتراک/ })).toBeNull());
+    }
+  });
+});

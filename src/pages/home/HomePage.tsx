@@ -8,7 +8,7 @@ import { HomeHeader } from './blocks/HomeHeader';
 import { HomeMenu } from './blocks/HomeMenu';
 import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
 import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
-import { SubscriptionBannerSlot } from './blocks/SubscriptionBannerSlot';
+import { SubscriptionBanner } from './blocks/SubscriptionBanner';
 import { useHomePage } from './useHomePage';
 
 const isEmptyPlan = (plan: unknown) =>
@@ -68,7 +68,7 @@ export function HomePage() {
           <HomeLowerPlaceholder />
         ) : (
           <>
-            {isEmptyPlan(userPlan) && <SubscriptionBannerSlot />}
+            {isEmptyPlan(userPlan) && <SubscriptionBanner />}
             <FacilitiesSection userType={userProfile?.userType} />
           </>
         )}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import { MAX_APP_WIDTH } from '@/app/theme';
+import { Button } from '@/components/Button';
+import { LoadError } from '@/components/LoadError';
+import { PlanCard } from './PlanCard';
+import { usePlansPage } from './usePlansPage';
+
+export function PlansPage() {
+  const { plans, isLoading, loadFailed, retry, retrying, chosenPlan, choosePlan, handleContinue } =
+    usePlansPage();
+  return (
+    <Box sx={{ px: 2, pt: 2, pb: 12, display: 'grid', gap: 1.5 }}>
+      {loadFailed ? (
+        <LoadError what="فهرست اشتراک ها" onRetry={retry} retrying={retrying} />
+      ) : isLoading ? (
+        [0, 1, 2].map((key) => (
+          <Skeleton key={key} data-testid="plan-placeholder" variant="rounded" height={120} />
+        ))
+      ) : (
+        <Box role="radiogroup" aria-label="اشتراک ها" sx={{ display: 'grid', gap: 1.5 }}>
+          {plans.map((plan) => (
+            <PlanCard
+              key={plan.id}
+              plan={plan}
+              chosen={plan.id === chosenPlan?.id}
+              onChoose={() => choosePlan(plan)}
+            />
+          ))}
+        </Box>
+      )}
+      {/* Below the screen's edge until a plan is chosen; never reachable while hidden. */}
+      <Box
+        data-testid="plans-continue"
+        aria-hidden={!chosenPlan || undefined}
+        sx={{
+          position: 'fixed',
+          bottom: 0,
+          insetInline: 0,
+          marginInline: 'auto',
+          width: '100%',
+          maxWidth: MAX_APP_WIDTH,
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: '#fff',
+          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+          zIndex: 5,
+          transform: chosenPlan ? 'translateY(0)' : 'translateY(110%)',
+          visibility: chosenPlan ? 'visible' : 'hidden',
+          transition: 'transform 0.3s, visibility 0.3s',
+        }}
+      >
+        <Button title="خرید اشتراک و ادامه فرایند" handle={handleContinue} disabled={!chosenPlan} />
+      </Box>
+    </Box>
+  );
+}
