@@ -105,6 +105,9 @@ test('a drawer opened by the address leaves the page where it was', async ({ pag
   await page.setViewportSize({ width: 390, height: 500 });
   await apiSignIn(DEMO.company, '/');
   await expect(page.getByRole('button', { name: /خط اعتباری/ })).toBeVisible();
+  // Blocks that arrive later (cards, the banner) would move the page themselves.
+  await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.scrollTo(0, 200));
   const before = await page.evaluate(() => window.scrollY);
   await page.getByRole('button', { name: /خط اعتباری/ }).click();
