@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
+import { precompress } from './scripts/precompress.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
 // lazily loaded libraries (pdf-lib, swiper, the date picker, …) into every first load.
@@ -50,7 +51,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   return {
-    plugins: [react(), offlineShell],
+    // precompress() stays last: it compresses what every other plugin wrote (the service worker too).
+    plugins: [react(), offlineShell, precompress()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
       port: 5173,
@@ -59,6 +61,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       manifest: true,
+      // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the first load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
           manualChunks(id: string) {

@@ -4,8 +4,10 @@
  *
  *   node --import tsx bench/compression.ts
  *
- * Times: one child process per case runs the direct call and the wrapper in turns on the same
- * File and reports medians. Peak memory: a fresh child per measurement, one run after a warm-up
+ * Times: rounds over all cases, at least five; in each round one child process per case runs
+ * the direct call and the wrapper in turns on the same File. A case's ratio is the median of
+ * all its wrapper/direct pairs over every round, so that a busy moment of the machine lands on
+ * both sides of a pair and on one round out of several, not on the verdict. Peak memory: a fresh child per measurement, one run after a warm-up
  * on a tiny input, read from Linux's resident high-water mark. Inputs are generated into a
  * temporary folder and removed afterwards. Exits non-zero when a target is missed.
  */
@@ -39,7 +41,9 @@ interface Timings {
 
 const HERE = fileURLToPath(import.meta.url);
 const ROOT = path.resolve(path.dirname(HERE), '..');
-const ITERATIONS: Record<number, number> = { 1: 31, 10: 11, 50: 7 };
+/** Pairs per case in each round. */
+const ITERATIONS: Record<number, number> = { 1: 7, 10: 3, 50: 2 };
+const ROUNDS = 5;
 /** zipFile holds the bytes it read, the archive and the archive's Blob. */
 const ZIP_PEAK_TARGET = 3;
 /**
@@ -193,16 +197,35 @@ export async function runCompressionBench(): Promise<BenchReport> {
   const check = (name: string, value: number, target: number) =>
     checks.push({ name, value, target, unit: 'x', pass: value <= target });
   try {
+    const cases = (['zipFile', 'compressPdf'] as const).flatMap((op) =>
+      SIZES_MB.map((sizeMb) => ({ op, sizeMb })),
+    );
+    const inputs = new Map<string, { path: string; inputMb: number; times: Timings }>();
+    for (const { op, sizeMb } of cases) {
+      const input = path.join(dir, `${sizeMb}mb-${INPUT[op].name}`);
+      writeFileSync(input, await makeInput(op, sizeMb * MB));
+      inputs.set(`${op} ${sizeMb}`, {
+        path: input,
+        inputMb: statSync(input).size / MB,
+        times: { direct: [], wrapper: [], base64Ms: 0 },
+      });
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const { op, sizeMb } of cases) {
+        const entry = inputs.get(`${op} ${sizeMb}`)!;
+        const times = await child<Timings>(
+          ['--time', op, entry.path, String(ITERATIONS[sizeMb])],
+          STEADY_ALLOCATOR,
+        );
+        entry.times.direct.push(...times.direct);
+        entry.times.wrapper.push(...times.wrapper);
+        entry.times.base64Ms = Math.max(entry.times.base64Ms, times.base64Ms);
+      }
+    }
     for (const op of ['zipFile', 'compressPdf'] as const) {
       const perMb = new Map<number, number>();
       for (const sizeMb of SIZES_MB) {
-        const input = path.join(dir, `${sizeMb}mb-${INPUT[op].name}`);
-        writeFileSync(input, await makeInput(op, sizeMb * MB));
-        const inputMb = statSync(input).size / MB;
-        const times = await child<Timings>(
-          ['--time', op, input, String(ITERATIONS[sizeMb])],
-          STEADY_ALLOCATOR,
-        );
+        const { path: input, inputMb, times } = inputs.get(`${op} ${sizeMb}`)!;
         const directPeak = await child<number | null>(['--peak', op, 'direct', input]);
         const wrapperPeak = await child<number | null>(['--peak', op, 'wrapper', input]);
         rmSync(input);
@@ -241,7 +264,7 @@ export async function runCompressionBench(): Promise<BenchReport> {
   if (rows.some((r) => r.wrapperPeakMb == null))
     notes.push('Peak memory is read from Linux /proc; not measured here.');
   notes.push(
-    'Direct calls read the File and call the library as the wrappers do. Times are medians of runs taken in turns, ' +
+    `Direct calls read the File and call the library as the wrappers do. Times are medians of runs taken in turns over ${ROUNDS} rounds, ` +
       'wrapper/direct the median of each pair; ' +
       'peaks are one run in a fresh process. A time per MB ratio of 1 is linear growth.',
   );

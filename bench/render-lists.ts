@@ -10,6 +10,9 @@
  * whole page, styles included: the first mount pays for the styles' first insertion ("cold"), the
  * later ones show the steady cost. It reports; it sets no time target. Exits non-zero only when
  * a page does not draw what it should (20 cards, six tiles).
+ *
+ * The last two rows draw the list in fresh style caches of their own, with and without the
+ * right-to-left pass: their difference is what that pass costs, on first insertion and later.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +33,8 @@ const quantile = (values: number[], q: number) => {
 const CASES: { kind: RenderCase; label: string; expect: { cards: number; tiles: number } }[] = [
   { kind: 'requestList', label: 'request list, 20 cards', expect: { cards: 20, tiles: 0 } },
   { kind: 'home', label: 'home page, 6 category tiles', expect: { cards: 0, tiles: 6 } },
+  { kind: 'requestList:rtl', label: 'list, own cache, RTL pass', expect: { cards: 20, tiles: 0 } },
+  { kind: 'requestList:ltr', label: 'list, own cache, no RTL pass', expect: { cards: 20, tiles: 0 } },
 ];
 
 async function main(): Promise<number> {

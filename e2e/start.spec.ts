@@ -35,6 +35,37 @@ test.describe(() => {
     // Still mounted, no longer in the way.
     await expect(splash).toHaveCount(1);
   });
+
+  test('the host page paints the splash look before any script, and the app takes over in place', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The first paint is the host page alone: its scripts held back until it has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const root = page.locator('#root');
+    await expect(root).toHaveCSS('background-color', 'rgb(23, 90, 99)');
+    await expect(root).toBeEmpty();
+    const box = await root.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+
+    release();
+    const logo = page.getByTestId('splash').locator('img').first();
+    await expect(logo).toBeVisible();
+    // The logo sits where the host page drew it: 153 × 88, centred.
+    expect(await logo.boundingBox()).toEqual({
+      x: (390 - 153) / 2,
+      y: (844 - 88) / 2,
+      width: 153,
+      height: 88,
+    });
+    await expect(root).not.toHaveCSS('background-color', 'rgb(23, 90, 99)');
+  });
 });
 
 test('an unknown address shows the not-found page, whose button leads home', async ({ page, apiSignIn }) => {

@@ -15,9 +15,13 @@ export interface RunningStandInServer {
 
 /**
  * The stand-in fund server in a child process on a free loopback port, with a fresh in-memory
- * database and demo data, serving the build in dist/. For tests and benchmarks.
+ * database and demo data, serving the build in dist/. For tests and benchmarks; `root` runs the
+ * server and build of another checkout (a benchmark's "before").
  */
-export async function startStandInServer(extraArgs: string[] = []): Promise<RunningStandInServer> {
+export async function startStandInServer(
+  extraArgs: string[] = [],
+  root: string = ROOT,
+): Promise<RunningStandInServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'torvel-server-'));
   const child = spawn(
     process.execPath,
@@ -37,7 +41,7 @@ export async function startStandInServer(extraArgs: string[] = []): Promise<Runn
       'demo',
       ...extraArgs,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
   let baseURL: string;

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import { Codes, Outbox, Sessions } from './auth.ts';
 import type { Context } from './context.ts';
@@ -9,6 +10,8 @@ import { Payments } from './records/payments.ts';
 import { Requests } from './requests.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankInfoRoutes } from './routes/bankinfo.ts';
+import { companyListRoutes } from './routes/companyLists.ts';
+import { companyProfileRoutes } from './routes/companyProfile.ts';
 import { cardboardRoutes } from './routes/cardboard.ts';
 import { followUpRoutes } from './routes/followup.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
@@ -82,6 +85,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
   app.decorateRequest('userId', 0);
 
+  // JSON answers (lists above all) go compressed; the built app's files come compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: uploadLimit, files: MAX_FILES_PER_REQUEST, fields: 200, parts: 250 },
   });
@@ -124,6 +129,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(requestRoutes(ctx, options.filesDir));
       await api.register(followUpRoutes(ctx));
       await api.register(bankInfoRoutes(ctx));
+      await api.register(companyProfileRoutes(ctx));
+      await api.register(companyListRoutes(ctx));
       await api.register(planRoutes(ctx));
       await api.register(cardboardRoutes(ctx));
       await api.register(letterRoutes(ctx));

@@ -65,6 +65,7 @@ async function main(): Promise<void> {
   if (values.seed === 'demo') {
     console.log(`Demo company (legal person): ${DEMO_PHONES.company}`);
     console.log(`Demo natural person:         ${DEMO_PHONES.person}`);
+    console.log(`Demo new company (empty):    ${DEMO_PHONES.newCompany}`);
   }
   console.log('Sign-in codes are not sent by SMS: they appear in this log as "[outbox]" lines.');
 

@@ -1,11 +1,13 @@
 import type { Context } from './context.ts';
 import { fillCompanyProfile, storePdf, storeSvg } from './samples.ts';
+import { NEW_COMPANY_PHONE, seedCompanyProfile } from './seed/companyProfile.ts';
 import { seedCorrespondence } from './seed/correspondence.ts';
 
 /** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
 export const DEMO_PHONES = {
   company: '09121111111',
   person: '09122222222',
+  newCompany: NEW_COMPANY_PHONE,
 } as const;
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -103,6 +105,7 @@ export function seedDemo(ctx: Context): void {
 
     const requests = seedRequests(ctx, companyId, now);
     seedFollowUp(ctx, companyId, requests, now);
+    seedCompanyProfile(ctx, { companyId });
     seedCorrespondence(ctx, { companyId, personId, requests }, now);
 
     const notify = db.prepare(

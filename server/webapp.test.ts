@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from '../scripts/precompress.ts';
 import { startServer } from './test/helpers.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'torvel-dist-'));
@@ -14,6 +16,8 @@ writeFileSync(join(dist, 'sw.js'), 'self.skipWaiting();');
 writeFileSync(join(dist, 'registerSW.js'), 'navigator.serviceWorker.register("/sw.js");');
 writeFileSync(join(dist, 'city.json'), '[{"cityName":"تبریز"}]');
 writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1);');
+writeFileSync(join(dist, 'logo.png'), 'not text');
+precompressFolder(dist);
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
@@ -59,6 +63,68 @@ describe('the built app', () => {
     const response = await server.app.inject({ method: 'GET', url, headers });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toMatchObject({ statusCode: 404, errors: ['موردی یافت نشد'] });
+  });
+});
+
+describe('compressed delivery', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['/assets/index-abc123.js', 'br, gzip', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc123.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc123.js', 'identity', 'none', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'gzip, deflate, br', 'br', 'no-cache'],
+    ['/request-detail/12', 'br', 'br', 'no-cache'],
+  ])(
+    'serves %s to Accept-Encoding "%s" as %s, with Cache-Control %s',
+    async (url, accept, encoding, cache) => {
+      const server = await startServer({ staticDir: dist });
+      const response = await server.app.inject({
+        method: 'GET',
+        url,
+        headers: { ...HTML, 'accept-encoding': accept },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(response.headers['cache-control']).toBe(cache);
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      const text = decode[encoding](response.rawPayload).toString();
+      expect(text).toContain(
+        url.endsWith('.js') ? (url === '/sw.js' ? 'skipWaiting' : 'console.log') : 'Torvel',
+      );
+    },
+  );
+
+  it('sends a picture as it is', async () => {
+    const server = await startServer({ staticDir: dist });
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/logo.png',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe('not text');
+  });
+
+  it('compresses a JSON answer for a browser that accepts it, and only then', async () => {
+    const server = await startServer({ seed: 'demo' });
+    const token = await server.signIn('09121111111');
+    const list = (encoding: string) =>
+      server.app.inject({
+        method: 'GET',
+        url: '/api/request/getallrequestbycurrent?CurrentPage=1&PageSize=20',
+        headers: { authorization: `bearer ${token}`, 'accept-encoding': encoding },
+      });
+    const plain = await list('identity');
+    const packed = await list('gzip, deflate, br');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    expect(JSON.parse(brotliDecompressSync(packed.rawPayload).toString())).toEqual(plain.json());
   });
 });
 

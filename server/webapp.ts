@@ -34,6 +34,8 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string | u
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      // The build writes .br and .gz beside each text file; the one the browser accepts is sent.
+      preCompressed: true,
       cacheControl: false,
       dotfiles: 'deny',
       setHeaders: (reply, path) => {

@@ -3,7 +3,11 @@
  * (20 cards) and the home page (six category tiles) with their data already in the query cache,
  * and times each mount, drawn synchronously, until the page's DOM is complete.
  */
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -44,9 +48,19 @@ function seededClient() {
   return client;
 }
 
+// Fresh style caches of their own, one with the right-to-left pass and one without, so that the
+// cost of that pass shows on a first insertion of the list's styles and on every later render.
+const rtlCache = createCache({ key: 'benchrtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'benchltr', stylisPlugins: [prefixer] });
+const inCache = (cache: EmotionCache, tree: ReactElement) => (
+  <CacheProvider value={cache}>{tree}</CacheProvider>
+);
+
 const trees: Record<RenderCase, { url: string; page: () => ReactElement }> = {
   requestList: { url: '/request-list', page: () => <RequestListPage /> },
   home: { url: '/', page: () => <HomePage /> },
+  'requestList:rtl': { url: '/request-list', page: () => inCache(rtlCache, <RequestListPage />) },
+  'requestList:ltr': { url: '/request-list', page: () => inCache(ltrCache, <RequestListPage />) },
 };
 
 function mountOnce(kind: RenderCase) {

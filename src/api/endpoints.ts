@@ -132,3 +132,6 @@ export function withQuery(path: string, params: [name: string, value: QueryValue
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
+
+/** Static files of the app itself, fetched without the API client and without the token. */
+export const staticPaths = { cityList: '/city.json' } as const;

@@ -64,3 +64,65 @@ export interface RequestRecord {
 
 export type BankCardRecord = Record<string, unknown> & { id: number };
 export type TemplateFileRecord = Record<string, unknown> & { id: number };
+
+/** One latest insurance list of the company's employees. */
+export interface EmployeeInsuranceEntry {
+  id: number;
+  insuranceDate?: string | null;
+  description?: string;
+  file?: string;
+}
+
+/** One place of business. */
+export interface CompanyPlace {
+  id: number;
+  placeType?: number | null;
+  tel?: string;
+  postalCode?: string;
+  numberOfStaff?: number | null;
+  meter?: number | null;
+  isOwner?: boolean;
+  adress?: string;
+  filePlaces?: string;
+}
+
+export interface BoardMember {
+  id: number;
+  national?: string;
+  firstName?: string;
+  lastName?: string;
+  position?: number;
+  gender?: number;
+  lastDegree?: string;
+  nationalCardImage?: string;
+  imageRecognition?: string;
+  validationFile?: string;
+}
+
+export interface LegalShareholder {
+  id: number;
+  national?: string;
+  firstName?: string;
+  lastName?: string;
+  amount?: string;
+  gender?: number;
+  nationalCardImage?: string;
+  imageRecognition?: string;
+  validationFile?: string;
+}
+
+/** What the registry answered for the company stage of validation. */
+export interface CompanyValidationResult {
+  title?: string | null;
+  status?: string | null;
+  edareKol?: string | null;
+  companyId?: number | string | null;
+  postalCode?: number | string | null;
+  registrationDate?: string | null;
+  registrationTypeTitle?: string | null;
+}
+
+export interface BoardValidationResult {
+  boardMembers?: { firstName?: string; lastName?: string; roleName?: string }[] | null;
+  shareHolders?: { firstName?: string; lastName?: string; percentage?: string | number }[] | null;
+}

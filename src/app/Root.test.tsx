@@ -79,8 +79,8 @@ describe('the install page', () => {
     });
     seen.length = 0;
     act(() => void window.dispatchEvent(event));
-    expect(screen.getByText('برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).toBeNull();
+    expect(await screen.findByText('برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'افزودن به صفحه اصلی' }));
     expect(event.prompt).toHaveBeenCalledOnce();
     await screen.findByRole('navigation');

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { Slide, ToastContainer } from 'react-toastify';
 import { isDevOrigin } from '@/config';
@@ -9,7 +9,6 @@ import { UserProvider } from '@/app/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
 import { useInstallPrompt } from '@/app/shell/installPrompt';
-import { InstallPage } from '@/app/shell/InstallPage';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
 import { usePageToasts } from '@/app/shell/usePageToasts';
 import { useScrollMemory } from '@/app/shell/useScrollMemory';
@@ -17,6 +16,9 @@ import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { AppTheme } from './AppTheme';
 import './shell/toasts.css';
+
+// Shown only while the browser offers installation: its code is not part of every first load.
+const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
 
 /** What every change of page does, whichever page it is. */
 function PageChangeEffects() {
@@ -60,7 +62,15 @@ export function Root() {
   const queryClient = useMemo(() => newQueryClient(), [showInstall]);
   return (
     <QueryClientProvider client={queryClient}>
-      <AppTheme>{install ? <InstallPage install={install} /> : <Application />}</AppTheme>
+      <AppTheme>
+        {install ? (
+          <Suspense fallback={null}>
+            <InstallPage install={install} />
+          </Suspense>
+        ) : (
+          <Application />
+        )}
+      </AppTheme>
     </QueryClientProvider>
   );
 }

@@ -1,9 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
-import { InnerFrame } from '@/app/frames/InnerFrame';
 import { MainFrame } from '@/app/frames/MainFrame';
-import { NotFoundPage } from '@/app/shell/NotFoundPage';
 import { useReloadOnNewVersion } from '@/app/shell/newVersion';
 import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
 import { loadPageChunk } from '@/app/shell/pageChunks';
@@ -33,6 +31,11 @@ function lazyPage<M>(
   );
 }
 
+// The inner pages' frame (title bar and back button) comes with the first inner page.
+const InnerFrame = lazy(() =>
+  loadPageChunk(() => import('@/app/frames/InnerFrame')).then((m) => ({ default: m.InnerFrame })),
+);
+
 /** Without a stored token every page but sign-in leads to "/login". */
 function SignedInArea() {
   const hasToken = useHasToken();
@@ -40,6 +43,10 @@ function SignedInArea() {
 }
 
 const page = {
+  notFound: lazyPage(
+    () => import('@/app/shell/NotFoundPage'),
+    (m) => m.NotFoundPage,
+  ),
   login: lazyPage(
     () => import('@/pages/login/LoginPage'),
     (m) => m.LoginPage,
@@ -74,6 +81,14 @@ const page = {
   sendRequest: lazyPage(
     () => import('@/pages/sendRequest/SendRequestPage'),
     (m) => m.SendRequestPage,
+  ),
+  companyProfile: lazyPage(
+    () => import('@/pages/companyProfile/CompanyProfilePage'),
+    (m) => m.CompanyProfilePage,
+  ),
+  companyValidation: lazyPage(
+    () => import('@/pages/companyValidation/CompanyValidationPage'),
+    (m) => m.CompanyValidationPage,
   ),
   plans: lazyPage(
     () => import('@/pages/plans/PlansPage'),
@@ -134,13 +149,23 @@ export function AppRoutes() {
           <Route path="request-list" element={page.requestList} />
           <Route path="cardboard" element={page.cardboard} />
         </Route>
-        <Route element={<InnerFrame />}>
+        <Route
+          element={
+            <PageChunkBoundary>
+              <Suspense fallback={<AppPlaceholder />}>
+                <InnerFrame />
+              </Suspense>
+            </PageChunkBoundary>
+          }
+        >
           <Route path="/user-details" element={page.userDetails} />
           <Route path="/send-requestfile/:requestId" element={page.sendRequestFile} />
           <Route path="/request-detail/:requestId" element={page.requestDetail} />
           <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
           <Route path="/send-zamen/:requestId" element={page.zamenForm} />
           <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/profile-complate" element={page.companyProfile} />
+          <Route path="/validation" element={page.companyValidation} />
           <Route path="/plans" element={page.plans} />
           <Route path="/checkout-cart" element={page.checkoutCart} />
           <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
@@ -154,7 +179,7 @@ export function AppRoutes() {
         />
         <Route path="/payment-failed/:status" element={page.paymentFailed} />
       </Route>
-      <Route path="*" element={<NotFoundPage />} />
+      <Route path="*" element={page.notFound} />
     </Routes>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { MAX_APP_WIDTH } from '@/app/theme';
 import { TitleBar } from './TitleBar';
@@ -17,6 +16,39 @@ export interface DrawerContainerProps {
   /** Kept in view at the bottom while the content scrolls (a sheet's main button). */
   footer?: ReactNode;
   children?: ReactNode;
+}
+
+type MuiDrawer = typeof import('@mui/material/Drawer').default;
+let loadedDrawer: MuiDrawer | undefined;
+let loadingDrawer: Promise<MuiDrawer> | undefined;
+/** Fetches the kit's drawer ahead of any opening (the unit tests start with it in). */
+export const preloadDrawerKit = () =>
+  (loadingDrawer ??= import('@mui/material/Drawer').then(
+    (module) => (loadedDrawer = module.default),
+    (error: unknown) => {
+      loadingDrawer = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The kit's drawer (with its modal, portal and transitions), fetched when a drawer first opens:
+ * a page whose drawers stay closed never loads it.
+ */
+function useDrawerKit(wanted: boolean): MuiDrawer | undefined {
+  const [Drawer, setDrawer] = useState(() => loadedDrawer);
+  useEffect(() => {
+    if (!wanted || Drawer) return;
+    let live = true;
+    preloadDrawerKit().then(
+      (loaded) => live && setDrawer(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Drawer]);
+  return Drawer;
 }
 
 /** The application column on a window of this width: its width and its distance from the right edge. */
@@ -58,6 +90,8 @@ export function DrawerContainer({
   // not mirror it.
   const column: CSSProperties = { width, right, left: 'auto' };
   const sheet = anchor === 'bottom';
+  const Drawer = useDrawerKit(isOpen);
+  if (!Drawer) return null;
 
   return (
     <Drawer

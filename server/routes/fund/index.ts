@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
+import { fundCompanyProfileRoutes } from './companyProfile.ts';
 import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
 import { fundPaymentRoutes } from './payments.ts';
@@ -20,6 +21,7 @@ export const fundRoutes =
     await fund.register(fundUserRoutes(ctx));
     await fund.register(fundRequestRoutes(ctx));
     await fund.register(fundNotificationRoutes(ctx));
+    await fund.register(fundCompanyProfileRoutes(ctx));
     await fund.register(fundPaymentRoutes(ctx));
     await fund.register(fundCorrespondenceRoutes(ctx));
   };

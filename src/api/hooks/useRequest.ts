@@ -14,6 +14,8 @@ export const requestQueries = {
       queryKey: ['getAllRequestList', params],
       queryFn: () => getEnvelope<PageObject<RequestRecord>>(queryPaths.requestList(params)),
       placeholderData: keepPreviousData,
+      // One quiet retry, then the page says it failed (three would keep placeholders up for 7 s).
+      retry: 1,
     }),
   detail: (id: number) =>
     queryOptions({

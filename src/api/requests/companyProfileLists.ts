@@ -1,21 +1,22 @@
 import { requestEndpoints } from '@/api/endpoints';
+import type { BoardMember, CompanyPlace, EmployeeInsuranceEntry, LegalShareholder } from '@/api/types';
 import { crudRequests } from './crud';
 
 const { companyPlaces, boardofdirectors, employeeinsurance, legalshareholder } = requestEndpoints;
 
-const places = crudRequests<Record<string, unknown>>({
+const places = crudRequests<CompanyPlace>({
   ...companyPlaces,
   list: companyPlaces.getallcompanyplaces,
 });
 export const companyplaces = { ...places, request_getallcompanyplaces: places.request_list };
 
-const board = crudRequests<Record<string, unknown>>({
+const board = crudRequests<BoardMember>({
   ...boardofdirectors,
   list: boardofdirectors.getallboardofdirectors,
 });
 export const boardofdirectorsRequests = { ...board, request_getallboardofdirectors: board.request_list };
 
-const insurance = crudRequests<Record<string, unknown>>({
+const insurance = crudRequests<EmployeeInsuranceEntry>({
   ...employeeinsurance,
   list: employeeinsurance.getallemployeeinsurance,
 });
@@ -24,7 +25,7 @@ export const employeeinsuranceRequests = {
   request_getallemployeeinsurance: insurance.request_list,
 };
 
-const shareholders = crudRequests<Record<string, unknown>>({
+const shareholders = crudRequests<LegalShareholder>({
   ...legalshareholder,
   list: legalshareholder.getalllegalshareholder,
 });

@@ -1,4 +1,4 @@
-import { requestsClient } from '@/api/client';
+import { requestsClient, type RequestSettings } from '@/api/client';
 import { requestEndpoints } from '@/api/endpoints';
 import type { ApiResponse } from '@/api/envelope';
 import { toFormData, type FormRecord } from '@/api/formData';
@@ -6,8 +6,12 @@ import type { CompanyProfileRecord } from '@/api/types';
 
 const paths = requestEndpoints.userProfile;
 
-export const request_upsertuserprofile = (body: FormRecord): Promise<ApiResponse<CompanyProfileRecord>> =>
-  requestsClient.put(paths.upsertuserprofile, toFormData(body));
+/** The company record's save; it may carry eleven documents, so it can report its upload. */
+export const request_upsertuserprofile = (
+  body: FormRecord,
+  settings?: Pick<RequestSettings, 'onUploadProgress'>,
+): Promise<ApiResponse<CompanyProfileRecord>> =>
+  requestsClient.put(paths.upsertuserprofile, toFormData(body), settings);
 
 export const request_getuserprofile = (): Promise<ApiResponse<CompanyProfileRecord>> =>
   requestsClient.get(paths.getuserprofile);

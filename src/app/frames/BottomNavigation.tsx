@@ -111,7 +111,7 @@ export function BottomNavigation() {
                       lineHeight: '18px',
                       textAlign: 'center',
                       color: 'customColor.text.white',
-                      // A darker red than the error text's: white digits on it read at 5.6:1.
+                      // The darker red: white 11 px digits need 4.5:1 against it.
                       bgcolor: 'error.dark',
                     }}
                   >

@@ -16,7 +16,8 @@ export interface UserContextValue {
   setUserMainProfile(next: Updater<CompanyProfileRecord>): void;
   userPlan?: PlanRecord | null;
   getUserProfileApi(): Promise<void>;
-  getUserMainProfileApi(): Promise<void>;
+  /** Reloads the company record; false when it could not be read. */
+  getUserMainProfileApi(): Promise<boolean>;
   /** The user record's last load failed and none is held: pages show a retry, not blanks. */
   userProfileLoadFailed?: boolean;
 }
@@ -28,7 +29,7 @@ const UserContext = createContext<UserContextValue>({
   setUserMainProfile: () => {},
   userPlan: undefined,
   getUserProfileApi: async () => {},
-  getUserMainProfileApi: async () => {},
+  getUserMainProfileApi: async () => false,
 });
 
 /** The server sends the picture as a path; the app keeps its full address, or empty text. */
@@ -56,12 +57,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const getUserMainProfileApi = useCallback(async () => {
+    let read = false;
     await runApiCall({
       api: request_getuserprofile,
       onSuccess: (response) => {
-        if (response.status === 200) setUserMainProfile({ ...response.data.data });
+        if (response.status === 200) {
+          setUserMainProfile({ ...response.data.data });
+          read = true;
+        }
       },
     });
+    return read;
   }, []);
 
   useEffect(() => {

@@ -1,9 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import fontUrl from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import boldFontUrl from '@/assets/fonts/app-bold.woff2?url';
+import regularFontUrl from '@/assets/fonts/app-regular.woff2?url';
 import { APP_FONT } from '@/app/theme';
 
 /** Past this the app goes on with the fallback font rather than stay blank. */
 export const FONT_WAIT_LIMIT_MS = 3000;
+
+const source = (url: string) => `url("${url}") format("woff2")`;
+
+/**
+ * The faces of the app font. The regular file stays registered at 900, which is what most of the
+ * app's texts ask for, and at 400; the gate waits for it (the host page preloads it). The bold
+ * file serves 700 (and the semi-bold texts nearest to it): it is fetched only once a text at that
+ * weight is drawn, and until then such a text shows in the fallback font.
+ */
+export function appFontFaces() {
+  return {
+    regular: ['900', '400'].map((weight) => new FontFace(APP_FONT, source(regularFontUrl), { weight })),
+    bold: new FontFace(APP_FONT, source(boldFontUrl), { weight: '700', display: 'swap' }),
+  };
+}
 
 /** Renders nothing until the app font is in, or has failed, or took too long. */
 export function FontGate({ children }: { children: ReactNode }) {
@@ -14,17 +30,18 @@ export function FontGate({ children }: { children: ReactNode }) {
     const finish = () => {
       if (done) return;
       done = true;
-      setLoaded(true);
+      // The whole app's first render, in slices: the page stays responsive while it is drawn
+      // under the splash.
+      startTransition(() => setLoaded(true));
     };
     const timer = window.setTimeout(finish, FONT_WAIT_LIMIT_MS);
     if (typeof FontFace === 'undefined') {
       finish();
     } else {
-      // The one regular file is registered at weight 900, which is what the app's texts ask for.
-      const face = new FontFace(APP_FONT, `url("${fontUrl}") format("woff2")`, { weight: '900' });
-      face
-        .load()
-        .then((loadedFace) => document.fonts.add(loadedFace))
+      const { regular, bold } = appFontFaces();
+      document.fonts.add(bold);
+      Promise.all(regular.map((face) => face.load()))
+        .then((faces) => faces.forEach((face) => document.fonts.add(face)))
         .catch(() => undefined)
         .finally(finish);
     }

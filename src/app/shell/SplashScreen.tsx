@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
@@ -44,29 +43,51 @@ export function SplashScreen() {
         maxWidth: MAX_APP_WIDTH,
         zIndex: 10000,
         bgcolor: '#175A63',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
         overflow: 'hidden',
         transition: 'all 0.3s',
       }}
     >
-      <img src={logo} alt="" width={153} height={88} />
-      <LinearProgress
-        variant="determinate"
-        value={progress}
-        aria-label="پیشرفت بارگذاری"
-        sx={{
-          width: 180,
-          height: 10,
-          borderRadius: 5,
-          bgcolor: 'rgba(255,255,255,0.2)',
-          '& .MuiLinearProgress-bar': { bgcolor: '#fff', borderRadius: 5 },
-        }}
+      {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
+      <img
+        src={logo}
+        alt=""
+        width={153}
+        height={88}
+        style={{ position: 'absolute', inset: 0, margin: 'auto' }}
       />
-      <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 'calc(50% + 60px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
+        <Box
+          role="progressbar"
+          aria-label="پیشرفت بارگذاری"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+          sx={{
+            width: 180,
+            height: 10,
+            borderRadius: 5,
+            bgcolor: 'rgba(255,255,255,0.2)',
+            overflow: 'hidden',
+          }}
+        >
+          <Box
+            sx={{ height: '100%', borderRadius: 5, bgcolor: '#fff', transition: 'width 0.2s linear' }}
+            style={{ width: `${progress}%` }}
+          />
+        </Box>
+        <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
+      </Box>
       <img
         src={ellipseLeft}
         alt=""

@@ -1,14 +1,28 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
 import type { BankCard } from '@/api/hooks/useBankCard';
 import { AddIcon } from '@/components/icons';
 import { useStateParam } from '@/components/useStateParam';
+import { BankCardView } from './BankCardView';
+import { cardFace } from './cardFace';
+import { initialCardSlide } from './cardSlide';
 
 // The slider library loads with the first card to show, not with the home page's own code.
 const CardSwiper = lazy(() => import('./CardSwiper'));
+
+/**
+ * The card the slider opens on, drawn in the slider's place while the slider library loads: its
+ * text paints at once, and the slider then takes over on the same spot.
+ */
+function FirstCard({ cards }: { cards: readonly BankCard[] }) {
+  return (
+    <Box data-testid="first-card" sx={{ width: '82%', py: '4px' }}>
+      <BankCardView {...cardFace(cards[initialCardSlide(cards.length)])} />
+    </Box>
+  );
+}
 
 /** The user's bank cards on the home page, with the way to add one. */
 export function CardSlider({ allCardUser }: { allCardUser?: readonly BankCard[] }) {
@@ -41,7 +55,7 @@ export function CardSlider({ allCardUser }: { allCardUser?: readonly BankCard[] 
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-      <Suspense fallback={<Skeleton variant="rounded" height={189} sx={{ width: '82%' }} />}>
+      <Suspense fallback={<FirstCard cards={cards} />}>
         <CardSwiper cards={cards} />
       </Suspense>
       <ButtonBase

@@ -3,21 +3,24 @@ import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { toast } from 'react-toastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { useCreateBankCard, useEditBankCard, type BankCard } from '@/api/hooks/useBankCard';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 
-const required = (message: string) => z.string().min(1, message);
+const required = (message: string, ...checks: z.core.$ZodCheck<string>[]) =>
+  z.string().check(z.minLength(1, message), ...checks);
 
 export const bankCardSchema = z.looseObject({
   cardName: required('نام صاحب حساب اجباری است'),
   bankMarbote: required('نام بانک اجباری است'),
   codeShobe: required('کد شعبه اجباری است'),
-  shaba: required('شماره شبا اجباری است').length(24, 'شماره شبا 24 رقم میباشد'),
-  shoamreHesab: required('شماره حساب اجباری است')
-    .min(12, 'حداقل تعداد کارکتر 12 رقم رعایت نشده است')
-    .max(16, 'حداکثر تعداد کارکتر 16 رقم رعایت نشده است'),
+  shaba: required('شماره شبا اجباری است', z.length(24, 'شماره شبا 24 رقم میباشد')),
+  shoamreHesab: required(
+    'شماره حساب اجباری است',
+    z.minLength(12, 'حداقل تعداد کارکتر 12 رقم رعایت نشده است'),
+    z.maxLength(16, 'حداکثر تعداد کارکتر 16 رقم رعایت نشده است'),
+  ),
   shobe: required('شعبه اجباری است'),
 });
 

@@ -4,16 +4,16 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
 import { toast } from 'react-toastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
 import { loadErrorOf } from '@/components/LoadError';
 
 export const REFERRAL_SENT = 'درخواست شما با موفقیت ارسال شد.';
 
 export const referralSchema = z.object({
-  Title: z.string().min(1, 'عنوان اجباری است'),
-  Text: z.string().min(1, 'متن توضیحات اجباری است'),
-  requestFiles: z.array(z.custom<File>()).optional(),
+  Title: z.string().check(z.minLength(1, 'عنوان اجباری است')),
+  Text: z.string().check(z.minLength(1, 'متن توضیحات اجباری است')),
+  requestFiles: z.optional(z.array(z.custom<File>())),
 });
 
 export type ReferralFormValues = z.infer<typeof referralSchema>;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
 import { homeHeaderBackground } from '@/components/images';
+import { lazyDrawer } from '@/components/lazyDrawer';
 import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
-import { FacilitiesDrawer } from './blocks/FacilitiesDrawer';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
 import { HomeMenu } from './blocks/HomeMenu';
@@ -10,6 +10,12 @@ import { NotificationsDrawerSlot } from './blocks/NotificationsDrawerSlot';
 import { ProfileCompletenessDrawerSlot } from './blocks/ProfileCompletenessDrawerSlot';
 import { SubscriptionBanner } from './blocks/SubscriptionBanner';
 import { useHomePage } from './useHomePage';
+
+// A closed drawer costs the first load nothing: its code comes when it first opens. (The
+// notifications drawer fetches its first page with the home page, and its list lazily.)
+const FacilitiesDrawer = lazyDrawer(() =>
+  import('./blocks/FacilitiesDrawer').then((m) => m.FacilitiesDrawer),
+);
 
 const isEmptyPlan = (plan: unknown) =>
   plan === null || plan === undefined || (typeof plan === 'object' && Object.keys(plan).length === 0);

@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
 import { MAX_APP_WIDTH } from '@/app/theme';
-import { CodeStep } from './CodeStep';
+import { lazyDrawer } from '@/components/lazyDrawer';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPage } from './useLoginPage';
+
+// The code step (its drawer and the code boxes) is fetched while the number is being sent.
+const CodeStep = lazyDrawer(() => import('./CodeStep').then((m) => m.CodeStep));
 
 /** Sign-in and sign-up in one: a phone number, then the code the server sends to it. */
 export function LoginPage() {
@@ -19,7 +22,15 @@ export function LoginPage() {
   } = useLoginPage();
   return (
     <Box component="main" sx={{ maxWidth: MAX_APP_WIDTH, mx: 'auto', minHeight: '100vh', bgcolor: '#fff' }}>
-      <PhoneStep phoneField={phoneField} phoneError={phoneError} sendCode={sendCode} loading={loading} />
+      <PhoneStep
+        phoneField={phoneField}
+        phoneError={phoneError}
+        sendCode={(event) => {
+          void CodeStep.preload();
+          void sendCode(event);
+        }}
+        loading={loading}
+      />
       <CodeStep
         isOpen={openVerifyDrawer}
         handleCloseDrawer={handleCloseDrawer}

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The server judges the number and the code; the form only asks that both are there. */
 export const phoneChangeSchema = z.object({
-  phoneNumber: z.string().min(1, 'شماره تماس اجباری است'),
-  code: z.string().min(1, 'کد تایید اجباری است'),
+  phoneNumber: z.string().check(z.minLength(1, 'شماره تماس اجباری است')),
+  code: z.string().check(z.minLength(1, 'کد تایید اجباری است')),
 });
 
 export type PhoneChangeForm = z.infer<typeof phoneChangeSchema>;

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { requestQueries } from '@/api/hooks/useRequest';
 import type { RequestRecord } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, server } from '@/test/server';
@@ -90,15 +89,29 @@ describe('request list', () => {
     expect(await screen.findByText('شما هیچ درخواستی ارسال نکرده اید!')).toBeInTheDocument();
   });
 
-  it('shows neither cards nor the warning when the list fails', async () => {
+  it('after a failed load (and its one retry) says so, and its retry brings the list', async () => {
+    let failing = true;
+    let asked = 0;
     server.use(
-      http.get(apiUrl('/request/getallrequestbycurrent'), () => new Response(null, { status: 500 })),
+      http.get(apiUrl('/request/getallrequestbycurrent'), () => {
+        asked++;
+        return failing
+          ? new Response(null, { status: 500 })
+          : envelope({ data: [make(1), make(2)], currentPage: 1 });
+      }),
     );
-    const { client } = renderList();
-    const key = requestQueries.list({ CurrentPage: 1, PageSize: 20, type: -1 }).queryKey;
-    await waitFor(() => expect(client.getQueryState(key)?.status).toBe('error'));
+    const user = userEvent.setup();
+    renderList();
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' }, { timeout: 5000 });
+    expect(asked).toBe(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('فهرست درخواست ها دریافت نشد');
     expect(screen.queryByText('شما هیچ درخواستی ارسال نکرده اید!')).not.toBeInTheDocument();
     expect(screen.queryAllByTestId('request-card')).toHaveLength(0);
+
+    failing = false;
+    await user.click(retry);
+    expect(await screen.findAllByTestId('request-card')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).not.toBeInTheDocument();
   });
 
   it.each([
@@ -128,11 +141,33 @@ describe('request list', () => {
     },
   );
 
-  it('opens the request once when its details button is tapped', async () => {
+  it('makes each card one link to its request, with no control inside it', async () => {
     serveList({ all: [make(7)] });
     const user = userEvent.setup();
     renderList();
-    await user.click(await screen.findByText('جزییات'));
+    const [card] = await screen.findAllByTestId('request-card');
+    expect(card.tagName).toBe('A');
+    expect(card).toHaveAttribute('href', '/request-detail/7');
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
+    await user.click(within(card).getByText('جزییات'));
     expect(screen.getByTestId('address')).toHaveTextContent('/request-detail/7');
+  });
+
+  it('moves along the tab row with the arrow keys, right to left', async () => {
+    const queries = serveList({ all: [make(1)], '0': [make(2)] });
+    const user = userEvent.setup();
+    renderList();
+    await screen.findAllByTestId('request-card');
+    const all = screen.getByRole('tab', { name: 'همه درخواست ها' });
+    expect(all).toHaveAttribute('tabindex', '0');
+    expect(screen.getAllByRole('tab').filter((tab) => tab.tabIndex === 0)).toHaveLength(1);
+    all.focus();
+    await user.keyboard('{ArrowLeft}');
+    const next = screen.getByRole('tab', { name: 'توانمند سازی' });
+    expect(next).toHaveFocus();
+    expect(next).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(queries.at(-1)).toBe('?CurrentPage=1&PageSize=20&type=0'));
+    await user.keyboard('{ArrowRight}{End}');
+    expect(screen.getByRole('tab', { name: 'لیزینگ و استصناع (خریدار) (خط اعتباری)' })).toHaveFocus();
   });
 });

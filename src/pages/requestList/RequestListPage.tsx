@@ -1,14 +1,23 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import { RequestCardPlaceholders } from '@/app/shell/Placeholders';
+import { LoadError } from '@/components/LoadError';
 import { TitleBar } from '@/components/TitleBar';
 import { RequestCard } from './blocks/RequestCard';
 import { RequestTabs } from './blocks/RequestTabs';
 import { useRequestListPage } from './useRequestListPage';
 
 export function RequestListPage() {
-  const { tabs, valueTabIndex, handleChangeTabIndex, loadingSkeleton, allRequest, openRequest } =
-    useRequestListPage();
+  const {
+    tabs,
+    valueTabIndex,
+    handleChangeTabIndex,
+    loadingSkeleton,
+    allRequest,
+    loadFailed,
+    retry,
+    retrying,
+  } = useRequestListPage();
   return (
     <>
       <TitleBar title="لیست درخواست ها">
@@ -22,10 +31,12 @@ export function RequestListPage() {
         aria-labelledby={`simple-tab-${valueTabIndex}`}
         sx={{ display: 'grid', gap: 2, px: 2, pb: 2 }}
       >
-        {loadingSkeleton ? (
+        {loadFailed ? (
+          <LoadError what="فهرست درخواست ها" onRetry={retry} retrying={retrying} />
+        ) : loadingSkeleton ? (
           <RequestCardPlaceholders />
         ) : allRequest && allRequest.length > 0 ? (
-          allRequest.map((request) => <RequestCard key={request.id} request={request} onOpen={openRequest} />)
+          allRequest.map((request) => <RequestCard key={request.id} request={request} />)
         ) : allRequest ? (
           <Alert severity="warning">شما هیچ درخواستی ارسال نکرده اید!</Alert>
         ) : null}

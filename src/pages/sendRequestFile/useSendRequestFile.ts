@@ -3,7 +3,7 @@ import { toast } from 'react-toastify';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { useAddRequestFile } from '@/api/hooks/useRequestFile';
 
 export const sendRequestFileSchema = z.object({

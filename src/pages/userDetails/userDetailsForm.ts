@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { UserRecord } from '@/api/types';
 import { isValidNationalCode } from '@/utils/nationalCode';
 
@@ -65,14 +65,16 @@ type Rule = [passes: (value: string) => boolean, message: string];
  * A field without a required text may stay empty.
  */
 function fieldRule(rules: Rule[], requiredMessage?: string) {
-  return z.string().superRefine((value, context) => {
-    if (value === '') {
-      if (requiredMessage) context.addIssue({ code: 'custom', message: requiredMessage });
-      return;
-    }
-    const failed = rules.find(([passes]) => !passes(value));
-    if (failed) context.addIssue({ code: 'custom', message: failed[1] });
-  });
+  return z.string().check(
+    z.superRefine((value, context) => {
+      if (value === '') {
+        if (requiredMessage) context.addIssue({ code: 'custom', message: requiredMessage, input: value });
+        return;
+      }
+      const failed = rules.find(([passes]) => !passes(value));
+      if (failed) context.addIssue({ code: 'custom', message: failed[1], input: value });
+    }),
+  );
 }
 
 const persianOnly: Rule = [(v) => PERSIAN_TEXT.test(v), 'نام باید از نوع فارسی وارد شود!'];

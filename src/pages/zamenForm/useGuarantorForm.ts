@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useParams } from 'react-router';
 import { toast } from 'react-toastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { loadErrorOf } from '@/components/LoadError';
 import { useGoBack } from '@/components/useGoBack';
@@ -16,14 +16,13 @@ import {
 } from '@/api/hooks/useRequestZamen';
 
 export const guarantorSchema = z.looseObject({
-  firstName: z.string().min(1, 'نام الزامی است'),
-  lastName: z.string().min(1, 'نام خانوادگی الزامی است'),
+  firstName: z.string().check(z.minLength(1, 'نام الزامی است')),
+  lastName: z.string().check(z.minLength(1, 'نام خانوادگی الزامی است')),
   phoneNumber: z
     .string()
-    .min(1, 'شماره تماس الزامی است')
-    .regex(/^[0-9]{11}$/, 'شماره تماس باید 11 رقم باشد'),
-  address: z.string().min(1, 'آدرس الزامی است'),
-  postalCode: z.string().min(1, 'کد پستی الزامی است'),
+    .check(z.minLength(1, 'شماره تماس الزامی است'), z.regex(/^[0-9]{11}$/, 'شماره تماس باید 11 رقم باشد')),
+  address: z.string().check(z.minLength(1, 'آدرس الزامی است')),
+  postalCode: z.string().check(z.minLength(1, 'کد پستی الزامی است')),
   zamenType: z.number({ error: 'نوع ضامن الزامی است' }),
 });
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
 import type { BankCard } from '@/api/hooks/useBankCard';
 import { LoadError, type LoadErrorProps } from '@/components/LoadError';
+import { lazyDrawer } from '@/components/lazyDrawer';
 import { CardSlider } from '@/features/bankCards/CardSlider';
 
-const HomeAddCardDrawer = lazy(() => import('./HomeAddCardDrawer'));
+const HomeAddCardDrawer = lazyDrawer(() => import('./HomeAddCardDrawer').then((m) => m.default));
 
 /** The user's bank cards in the home header; a failed first load says so, never "no cards". */
 export function CardSliderSlot({
@@ -32,13 +32,9 @@ export interface AddCardDrawerProps {
 }
 
 /**
- * The add-card drawer opened by "?state=add-card". Mounted with the page (the form lives as long
- * as the page), its code fetched right after the page's own.
+ * The add-card drawer opened by "?state=add-card". Its code, with the form and validation kits,
+ * is fetched when it first opens; from then on it stays mounted with its form.
  */
 export function AddCardDrawerSlot({ isOpen, allCardUser }: AddCardDrawerProps) {
-  return (
-    <Suspense fallback={null}>
-      <HomeAddCardDrawer isOpen={isOpen} allCardUser={allCardUser} />
-    </Suspense>
-  );
+  return <HomeAddCardDrawer isOpen={isOpen} allCardUser={allCardUser} />;
 }

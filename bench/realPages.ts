@@ -1,0 +1,155 @@
+/**
+ * The app's first pages as a phone really loads them: built, served by the stand-in server
+ * (compressed), opened in Chromium with the install prompt hidden, signed out for "/login" and
+ * signed in for "/". Shared by the byte budget, the Lighthouse benchmark and the render benchmark.
+ */
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+export const DEMO_PHONE = '09121111111';
+const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
+
+export interface RealPage {
+  route: string;
+  signedIn: boolean;
+  /** An element whose presence means the page shows its content (the splash aside). */
+  readySelector: string;
+}
+
+export const REAL_PAGES: Record<'/login' | '/', RealPage> = {
+  '/login': { route: '/login', signedIn: false, readySelector: 'form input[autocomplete="tel"]' },
+  '/': { route: '/', signedIn: true, readySelector: '[data-testid="bottom-navigation"]' },
+};
+
+/**
+ * Headless Chromium offers installation at once, and the app then shows its install page
+ * instead of the page asked for. Stopped before the app's own listener can see it.
+ */
+export const HIDE_INSTALL_PROMPT = `window.addEventListener('beforeinstallprompt', (event) => event.stopImmediatePropagation(), true);`;
+
+/** A sign-in token for the number, through the same calls the sign-in page makes. */
+export async function signInToken(baseURL: string, phone = DEMO_PHONE): Promise<string> {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return body;
+  };
+  const login = await fetch(`${baseURL}/api/user/login`, {
+    method: 'POST',
+    body: form({ PhoneNumber: phone }),
+  });
+  if (!login.ok) throw new Error(`login answered ${login.status}`);
+  const outbox = await fetch(`${baseURL}/__fund/outbox/last?phone=${phone}`);
+  if (!outbox.ok) throw new Error('The server has no fund routes: start it with --fund-api.');
+  const { code } = (await outbox.json()) as { code: string };
+  const verify = await fetch(`${baseURL}/api/user/verifycode`, {
+    method: 'POST',
+    body: form({ PhoneNumber: phone, Code: code }),
+  });
+  const answer = (await verify.json()) as { data?: { token?: string } };
+  if (!answer.data?.token) throw new Error(`verifycode gave no token (${verify.status})`);
+  return answer.data.token;
+}
+
+export interface Throttling {
+  /** CPU slow-down factor (4 = a mid-range phone). */
+  cpu?: number;
+  /** Network: round trip in ms and download/upload in kbit/s. */
+  network?: { latencyMs: number; downKbps: number; upKbps: number };
+}
+
+/** A mobile-sized context ready to open `page` (token stored, install prompt hidden). */
+export async function newPageContext(
+  browser: Browser,
+  baseURL: string,
+  page: RealPage,
+  token?: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    // Chromium asks for brotli only over HTTPS; a phone reaching the app over HTTPS gets it.
+    extraHTTPHeaders: { 'Accept-Encoding': 'br, gzip, deflate' },
+  });
+  await context.addInitScript(HIDE_INSTALL_PROMPT);
+  if (page.signedIn) {
+    if (!token) throw new Error(`${page.route} needs a sign-in token`);
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  }
+  return context;
+}
+
+export async function throttle(page: Page, { cpu, network }: Throttling): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu && cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downKbps * 1024) / 8,
+      uploadThroughput: (network.upKbps * 1024) / 8,
+    });
+  }
+}
+
+export interface Fetched {
+  /** Scripts and style sheets, as sent (compressed). */
+  codeBytes: number;
+  fontBytes: number;
+  /** The host page, pictures, manifests and the API's answers. */
+  otherBytes: number;
+  files: { path: string; bytes: number }[];
+}
+
+export interface PageLoad {
+  /** From navigation start until the ready element shows and no splash covers it. */
+  usableMs: number;
+  fetched: Fetched;
+}
+
+/**
+ * Opens the page and waits until it is usable, then until the network has been quiet for half a
+ * second: everything fetched by then is what the page costs before it is idle.
+ */
+export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
+  await page.goto(real.route, { waitUntil: 'commit' });
+  const usable = await page.waitForFunction(
+    (selector) => {
+      const ready = document.querySelector(selector);
+      const splash = document.querySelector('[data-testid="splash"]');
+      const covered = splash !== null && !splash.classList.contains('SplashScreenBox');
+      return ready && !covered && ready.getBoundingClientRect().height > 0 ? performance.now() : false;
+    },
+    real.readySelector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const usableMs = (await usable.jsonValue()) as number;
+  await page.waitForLoadState('networkidle');
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+      url: e.name,
+      bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      // A file handed out again from the memory cache (a preload taken up) was not fetched twice.
+      fromNetwork: (e as PerformanceResourceTiming).transferSize > 0,
+    })),
+  );
+  const fetched: Fetched = { codeBytes: 0, fontBytes: 0, otherBytes: 0, files: [] };
+  for (const { url, bytes, fromNetwork } of entries) {
+    if (!fromNetwork) continue;
+    const path = new URL(url).pathname;
+    if (/\.(js|css)$/.test(path)) fetched.codeBytes += bytes;
+    else if (/\.(woff2?|ttf|otf)$/.test(path)) fetched.fontBytes += bytes;
+    else fetched.otherBytes += bytes;
+    fetched.files.push({ path: path + (path.startsWith('/api') ? new URL(url).search : ''), bytes });
+  }
+  return { usableMs, fetched };
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

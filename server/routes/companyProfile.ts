@@ -1,0 +1,143 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Context } from '../context.ts';
+import { documentPart } from '../documentPart.ts';
+import { ApiError, badField, ok } from '../envelope.ts';
+import { readForm, type Form } from '../form.ts';
+import { COMPANY_FIELDS, COMPANY_FILE_FIELDS, companyRecord, type CompanyRow } from '../records/company.ts';
+import {
+  defaultBoardResult,
+  defaultCompanyResult,
+  validationTexts,
+  type ValidationRow,
+  type ValidationStage,
+} from '../records/companyValidation.ts';
+
+type CompanyField = keyof typeof COMPANY_FIELDS;
+
+const AMOUNTS = new Set<CompanyField>(['initialInvestment', 'currentCapital']);
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?$/;
+const LABELS: Record<CompanyField, string> = {
+  economicCode: 'کد اقتصادی',
+  placeOfRegistration: 'محل ثبت',
+  provincePlaceOfRegistration: 'استان محل ثبت',
+  dateOfEstablishment: 'تاریخ تاسیس',
+  initialInvestment: 'سرمایه اولیه',
+  currentCapital: 'سرمایه فعلی',
+  companyType: 'نوع شرکت',
+  subjectOfActivityBySelect: 'موضوع فعالیت',
+  subjectOfActivity: 'توضیحات موضوع فعالیت',
+  latestChangesInRegistration: 'آگهی آخرین تغییرات ثبت',
+  foundedAd: 'آگهی تاسیس',
+  companyResume: 'اساسنامه شرکت',
+  companyLicenses: 'فایل مجوزات شرکت',
+  otherDocumnet: 'سایر مدارک',
+  lastYearDeclaration: 'اظهار نامه سال قبل',
+  declarationTwoYearsAgo: 'اظهار نامه دو سال قبل',
+  thisYearsFinancialStatements: 'صورت مالی سال جاری',
+  auditReport: 'گزارش حسابرسی',
+  companyAccountTurnover: 'گردش حساب شرکت',
+  valueAdded: 'ارزش افزوده',
+  email: 'آدرس ایمیل',
+  webSite: 'آدرس وبسایت',
+  phoneNumber: 'شماره تماس',
+  companyValidationFile: 'فایل اعتبارسنجی شرکت',
+};
+
+/** Each field's part: its name with a capital initial ("otherDocumnet" → "OtherDocumnet"). */
+const partOf = (field: string) => field[0].toUpperCase() + field.slice(1);
+
+/** The record's columns after a save: sent parts replace, absent parts keep what was stored. */
+function companyValues(ctx: Context, form: Form, stored: CompanyRow | undefined, userId: number) {
+  const values: Record<string, string | number | null> = {};
+  for (const [field, column] of Object.entries(COMPANY_FIELDS) as [CompanyField, keyof CompanyRow][]) {
+    const part = partOf(field);
+    const label = LABELS[field];
+    const previous = stored?.[column] ?? null;
+    if (COMPANY_FILE_FIELDS.has(field)) {
+      values[column] = documentPart(ctx, form, part, label, String(previous ?? ''), userId);
+      continue;
+    }
+    const sent = form.text(part);
+    if (sent === undefined) {
+      values[column] = previous ?? (AMOUNTS.has(field) || field === 'companyType' ? null : '');
+      continue;
+    }
+    const text = sent.trim();
+    if (AMOUNTS.has(field) || field === 'companyType') {
+      const pattern = field === 'companyType' ? /^\d$/ : /^\d{1,15}$/;
+      if (text !== '' && !pattern.test(text)) throw badField(label);
+      values[column] = text === '' ? null : Number(text);
+    } else {
+      if (text.length > 2000) throw badField(label);
+      if (field === 'dateOfEstablishment' && text !== '' && !DATE_TEXT.test(text)) throw badField(label);
+      if (field === 'economicCode' && text !== '' && !/^\d{1,20}$/.test(text)) throw badField(label);
+      values[column] = text;
+    }
+  }
+  return values;
+}
+
+/** The company record's save, and the two validation stages the fund's registry answers. */
+export const companyProfileRoutes =
+  (ctx: Context): FastifyPluginAsync =>
+  async (api) => {
+    const { db } = ctx;
+    const columns = Object.values(COMPANY_FIELDS);
+    const company = db.prepare('SELECT * FROM company_profiles WHERE user_id = ?');
+    const save = db.prepare(
+      `INSERT OR REPLACE INTO company_profiles (user_id, ${columns.join(', ')}, updated_at)
+       VALUES (@userId, ${columns.map((c) => `@${c}`).join(', ')}, @now)`,
+    );
+    const stageResult = db.prepare(
+      'SELECT outcome, result_json, error_text FROM company_validation_results WHERE user_id = ? AND stage = ?',
+    );
+
+    api.put('/userprofile/upsertuserprofile', async (request) => {
+      const form = await readForm(request);
+      const user = ctx.users.get(request.userId);
+      db.transaction(() => {
+        const stored = company.get(user.id) as CompanyRow | undefined;
+        save.run({ ...companyValues(ctx, form, stored, user.id), userId: user.id, now: ctx.now() });
+      })();
+      return ok(
+        companyRecord(company.get(user.id) as CompanyRow, user.phone_number),
+        'تغییرات با موفقیت ثبت شد',
+      );
+    });
+
+    /** The fund's answer for a stage: a pass gives the result, a fail or an unknown company refuses. */
+    const answer = (userId: number, stage: ValidationStage, fallback: () => unknown) => {
+      const row = stageResult.get(userId, stage) as ValidationRow | undefined;
+      const outcome = row?.outcome ?? 'pass';
+      if (outcome === 'fail') {
+        throw new ApiError(
+          422,
+          row?.error_text ||
+            (stage === 'company' ? validationTexts.companyFailed : validationTexts.boardFailed),
+        );
+      }
+      if (outcome === 'notFound') {
+        throw new ApiError(
+          404,
+          row?.error_text ||
+            (stage === 'company' ? validationTexts.companyNotFound : validationTexts.boardNotFound),
+        );
+      }
+      return row?.result_json ? (JSON.parse(row.result_json) as unknown) : fallback();
+    };
+
+    api.get('/userprofile/companyinfo', async (request) => {
+      const user = ctx.users.get(request.userId);
+      const result = answer(user.id, 'company', () => defaultCompanyResult(db, user));
+      ctx.users.update(user.id, { isStep1Valid: true });
+      return ok({ result }, 'اطلاعات شرکت اعتبار سنجی شد');
+    });
+
+    api.get('/userprofile/boardmembersinfo', async (request) => {
+      const user = ctx.users.get(request.userId);
+      if (user.is_step1_valid !== 1) throw new ApiError(400, validationTexts.companyFirst);
+      const result = answer(user.id, 'board', () => defaultBoardResult(db, user.id));
+      ctx.users.update(user.id, { isStep2Valid: true });
+      return ok({ result }, 'اعضای هیئت مدیره اعتبار سنجی شد');
+    });
+  };

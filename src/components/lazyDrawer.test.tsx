@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyDrawer } from './lazyDrawer';
+
+function Panel({ isOpen }: { isOpen: boolean }) {
+  return <div data-testid="panel">{isOpen ? 'open' : 'closed'}</div>;
+}
+
+describe('lazyDrawer', () => {
+  it('fetches nothing while closed, loads on the first opening and then stays mounted to slide out', async () => {
+    const load = vi.fn(async () => Panel);
+    const Drawer = lazyDrawer(load);
+    const { rerender } = render(<Drawer isOpen={false} />);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('panel')).toBeNull();
+
+    rerender(<Drawer isOpen />);
+    expect(await screen.findByTestId('panel')).toHaveTextContent('open');
+    rerender(<Drawer isOpen={false} />);
+    expect(screen.getByTestId('panel')).toHaveTextContent('closed');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once when its code is in already, and tries a failed fetch again on the next opening', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Panel);
+    const Drawer = lazyDrawer(load);
+    await expect(Drawer.preload()).rejects.toThrow('offline');
+    await Drawer.preload();
+    render(<Drawer isOpen />);
+    expect(screen.getByTestId('panel')).toHaveTextContent('open');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

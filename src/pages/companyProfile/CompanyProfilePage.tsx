@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { LoadError } from '@/components/LoadError';
+import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
+import { DeleteConfirmDialog } from './blocks/DeleteConfirmDialog';
+import { DocumentsTab } from './blocks/DocumentsTab';
+import { BoardMemberDialog, InsuranceDialog, PlaceDialog, ShareholderDialog } from './blocks/itemDialogs';
+import {
+  BoardOfDirectorsTab,
+  InsuranceListSection,
+  PlaceListSection,
+  ShareholdersTab,
+} from './blocks/listTabs';
+import { MainFormInput } from './blocks/MainFormInput';
+import { panelId, ProfileTabBar, tabId } from './blocks/ProfileTabBar';
+import { RegistrationInfoTab } from './blocks/RegistrationInfoTab';
+import { SaveBar } from './blocks/SaveBar';
+import { financialDocuments, registrationDocuments } from './mainForm';
+import { useCompanyProfileEditor } from './useCompanyProfileEditor';
+
+/** Every panel stays mounted (unsaved values survive a tab switch); only the selected one shows. */
+function TabPanel({ index, selected, children }: { index: number; selected: number; children: ReactNode }) {
+  return (
+    <Box
+      role="tabpanel"
+      id={panelId(index)}
+      aria-labelledby={tabId(index)}
+      hidden={index !== selected}
+      sx={{ display: index === selected ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const Heading = ({ children }: { children: ReactNode }) => (
+  <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+    {children}
+  </Typography>
+);
+
+/** The company profile: registration data, documents, places and contact, board, shareholders. */
+export function CompanyProfilePage() {
+  const {
+    recordFailed,
+    retryingRecord,
+    retryRecord,
+    tabIndex,
+    selectTab,
+    marks,
+    cityOptions,
+    mainForm,
+    renderEstablishmentDate,
+    fillCount,
+    storedValue,
+    save,
+    uploadProgress,
+    insurance,
+    places,
+    board,
+    shareholders,
+    deleteOpen,
+    requestDelete,
+    confirmDelete,
+    cancelDelete,
+  } = useCompanyProfileEditor();
+  const loading = useLoadingStore((s) => s.loading);
+  const { control } = mainForm;
+  const documents = { control, fillCount, storedValue };
+  if (recordFailed) {
+    return <LoadError onRetry={() => void retryRecord()} retrying={retryingRecord} what="پروفایل شرکت" />;
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: '120px' }}>
+      <ProfileTabBar selected={tabIndex} marks={marks} onSelect={selectTab} />
+      <TabPanel index={0} selected={tabIndex}>
+        <RegistrationInfoTab
+          control={control}
+          cityOptions={cityOptions}
+          renderEstablishmentDate={renderEstablishmentDate}
+        />
+      </TabPanel>
+      <TabPanel index={1} selected={tabIndex}>
+        <DocumentsTab heading="مدارک ثبتی" slots={registrationDocuments} {...documents} />
+      </TabPanel>
+      <TabPanel index={2} selected={tabIndex}>
+        <DocumentsTab heading="اطلاعات مالی" slots={financialDocuments} {...documents}>
+          <DottedDivider />
+          <InsuranceListSection list={insurance} requestDelete={requestDelete} />
+        </DocumentsTab>
+      </TabPanel>
+      <TabPanel index={3} selected={tabIndex}>
+        <Heading>اماکن و اطلاعات تماس</Heading>
+        <MainFormInput control={control} name="email" title="آدرس ایمیل" type="text" />
+        <MainFormInput control={control} name="webSite" title="آدرس وبسایت" type="text" />
+        <DottedDivider />
+        <PlaceListSection list={places} requestDelete={requestDelete} />
+      </TabPanel>
+      <TabPanel index={4} selected={tabIndex}>
+        <Heading>اعضای هیات مدیره</Heading>
+        <BoardOfDirectorsTab list={board} requestDelete={requestDelete} />
+      </TabPanel>
+      <TabPanel index={5} selected={tabIndex}>
+        <Heading>سهامداران</Heading>
+        <ShareholdersTab list={shareholders} requestDelete={requestDelete} />
+      </TabPanel>
+      <SaveBar loading={loading} uploadProgress={uploadProgress} onSave={() => void save()} />
+      <InsuranceDialog list={insurance} />
+      <PlaceDialog list={places} />
+      <BoardMemberDialog list={board} />
+      <ShareholderDialog list={shareholders} />
+      <DeleteConfirmDialog open={deleteOpen} onConfirm={() => void confirmDelete()} onClose={cancelDelete} />
+    </Box>
+  );
+}

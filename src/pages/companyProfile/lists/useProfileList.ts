@@ -1,0 +1,147 @@
+import { useCallback, useState } from 'react';
+import { toast } from 'react-toastify';
+import type { ApiResponse } from '@/api/envelope';
+import { isSuccessEnvelope } from '@/api/envelope';
+import type { FormRecord } from '@/api/formData';
+import { runApiCall } from '@/api/runApiCall';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+
+/** The name of a list in the delete confirmation. */
+export type DeleteKind = 'place' | 'EmployeeInsurance' | 'companyDirector' | 'LegalShareHolder';
+
+/** What sets one list apart from the others: its calls, its form and its texts. */
+export interface ListDefinition<Item extends { id: number }, Form> {
+  kind: DeleteKind;
+  requests: {
+    request_list(): Promise<ApiResponse<Item[]>>;
+    request_create(body: FormRecord): Promise<ApiResponse<Item>>;
+    request_edit(body: FormRecord): Promise<ApiResponse<Item>>;
+    request_delete(id: number): Promise<ApiResponse<unknown>>;
+  };
+  emptyForm(): Form;
+  formFromItem(item: Item): Form;
+  /** The create call's parts, or the edit call's with the item's id first. */
+  toParts(form: Form, id?: number): FormRecord;
+  /** The success text after a create (false) or an edit (true). */
+  savedText(editing: boolean): string;
+}
+
+const isItem = (data: unknown): data is { id: number } =>
+  typeof data === 'object' && data !== null && typeof (data as { id?: unknown }).id === 'number';
+
+/**
+ * One list of the company profile: read once when the page opens, then changed locally after
+ * each save or delete; its add and edit dialog with its form. `afterChange` reloads the record.
+ */
+export function useProfileList<Item extends { id: number }, Form>(
+  definition: ListDefinition<Item, Form>,
+  afterChange: () => void,
+) {
+  const { requests } = definition;
+  const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
+  const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
+  const [list, setList] = useState<Item[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [selected, setSelected] = useState<Item | null>(null);
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<Form>(definition.emptyForm);
+
+  /** Reads the list; a failure leaves it empty and says so in the tab. */
+  const load = useCallback(async () => {
+    let read = false;
+    await runApiCall({
+      api: requests.request_list,
+      toastMessage: false,
+      onSuccess: (response) => {
+        if (
+          response.status === 200 &&
+          isSuccessEnvelope(response.data) &&
+          Array.isArray(response.data.data)
+        ) {
+          setList(response.data.data as Item[]);
+          read = true;
+        }
+      },
+    });
+    setLoadFailed(!read);
+  }, [requests]);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setSelected(null);
+    setForm(definition.emptyForm());
+  }, [definition]);
+
+  /** The add button (no item) or a row's edit icon (its item). */
+  const toggle = useCallback(
+    (editing?: boolean, item?: Item) => {
+      if (editing && item) {
+        setSelected(item);
+        setForm(definition.formFromItem(item));
+      } else {
+        setSelected(null);
+        setForm(definition.emptyForm());
+      }
+      setOpen((isOpen) => !isOpen);
+    },
+    [definition],
+  );
+
+  const setField = useCallback(<K extends keyof Form>(name: K, value: Form[K]) => {
+    setForm((current) => ({ ...current, [name]: value }));
+  }, []);
+
+  const submit = useCallback(async () => {
+    const editing = selected !== null;
+    let saved: unknown;
+    let succeeded = false;
+    await runApiCall({
+      api: editing ? requests.request_edit : requests.request_create,
+      apiArguments: definition.toParts(form, selected?.id),
+      onStart: turnOnLoading,
+      onEnd: turnOffLoading,
+      onSuccess: (response) => {
+        if (response.status !== 200 || !isSuccessEnvelope(response.data)) return;
+        succeeded = true;
+        saved = response.data.data;
+      },
+    });
+    if (!succeeded) return;
+    toast.success(definition.savedText(editing));
+    if (isItem(saved)) {
+      const item = saved as Item;
+      setList((current) =>
+        editing ? current.map((entry) => (entry.id === item.id ? item : entry)) : [...current, item],
+      );
+    } else {
+      // An answer without the record: read the list again, or the new item stays unseen.
+      await load();
+    }
+    afterChange();
+    close();
+  }, [selected, requests, definition, form, turnOnLoading, turnOffLoading, load, afterChange, close]);
+
+  /** Deletes one item; true when it was removed from the list. */
+  const remove = useCallback(
+    async (id: number) => {
+      let removed = false;
+      await runApiCall({
+        api: requests.request_delete,
+        apiArguments: id,
+        onSuccess: (response) => {
+          if (response.status !== 200 || !isSuccessEnvelope(response.data)) return;
+          removed = true;
+        },
+      });
+      if (!removed) return false;
+      setList((current) => current.filter((entry) => entry.id !== id));
+      afterChange();
+      return true;
+    },
+    [requests, afterChange],
+  );
+
+  return { list, loadFailed, load, selected, open, form, setField, toggle, close, submit, remove };
+}
+
+export type ProfileList<Item extends { id: number }, Form> = ReturnType<typeof useProfileList<Item, Form>>;

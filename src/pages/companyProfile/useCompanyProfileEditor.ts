@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLoadingContext } from '@/app/providers/LoadingContext';
+import { useUserContext } from '@/app/providers/UserContext';
+import { boardList, insuranceList, placeList, shareholderList } from './lists/definitions';
+import { useProfileList, type DeleteKind } from './lists/useProfileList';
+import { isTabComplete, profileTabs } from './profileTabs';
+import { useCityOptions } from './useCityOptions';
+import { useMainForm } from './useMainForm';
+
+interface PendingDelete {
+  id: number;
+  kind: DeleteKind;
+}
+
+/** The company profile editor: six tabs, the record's form and save, and the four lists. */
+export function useCompanyProfileEditor() {
+  const { userMainProfile, getUserMainProfileApi } = useUserContext();
+  const { handleOpen, handleClose } = useLoadingContext();
+  const [tabIndex, setTabIndex] = useState(0);
+  const { cityOptions, settled: citiesSettled } = useCityOptions();
+  const reloadRecord = useCallback(async () => {
+    await getUserMainProfileApi();
+  }, [getUserMainProfileApi]);
+
+  // Normally read at sign-in; when it is not there, ask once more and say so if it fails again.
+  const [recordFailed, setRecordFailed] = useState(false);
+  const [retryingRecord, setRetryingRecord] = useState(false);
+  const readRecord = useCallback(async () => {
+    setRetryingRecord(true);
+    const read = await getUserMainProfileApi();
+    setRetryingRecord(false);
+    setRecordFailed(!read);
+  }, [getUserMainProfileApi]);
+  const recordLoaded = userMainProfile !== undefined;
+  useEffect(() => {
+    if (!recordLoaded) void readRecord();
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const main = useMainForm({ record: userMainProfile, cityOptions, citiesSettled, reloadRecord });
+
+  const afterChange = useCallback(() => void getUserMainProfileApi(), [getUserMainProfileApi]);
+  const insurance = useProfileList(insuranceList, afterChange);
+  const places = useProfileList(placeList, afterChange);
+  const board = useProfileList(boardList, afterChange);
+  const shareholders = useProfileList(shareholderList, afterChange);
+
+  // The four lists are read once, when the page opens, under the full-screen loader.
+  const loads = [insurance.load, places.load, board.load, shareholders.load] as const;
+  useEffect(() => {
+    handleOpen();
+    void Promise.all(loads.map((load) => load())).finally(handleClose);
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+  const listOfKind = {
+    EmployeeInsurance: insurance,
+    place: places,
+    companyDirector: board,
+    LegalShareHolder: shareholders,
+  };
+  const requestDelete = (id: number, kind: DeleteKind) => setPendingDelete({ id, kind });
+  const cancelDelete = () => setPendingDelete(null);
+  const confirmDelete = async () => {
+    if (!pendingDelete) return;
+    handleOpen();
+    try {
+      if (await listOfKind[pendingDelete.kind].remove(pendingDelete.id)) setPendingDelete(null);
+    } finally {
+      handleClose();
+    }
+  };
+
+  const counts = {
+    insurance: insurance.list.length,
+    places: places.list.length,
+    board: board.list.length,
+    shareholders: shareholders.list.length,
+  };
+  const marks = useMemo(
+    () => profileTabs.map((tab) => isTabComplete(tab.type, userMainProfile, counts)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userMainProfile, counts.insurance, counts.places, counts.board, counts.shareholders],
+  );
+
+  return {
+    recordFailed: recordFailed && !recordLoaded,
+    retryingRecord,
+    retryRecord: readRecord,
+    tabIndex,
+    selectTab: setTabIndex,
+    marks,
+    cityOptions,
+    ...main,
+    insurance,
+    places,
+    board,
+    shareholders,
+    deleteOpen: pendingDelete !== null,
+    requestDelete,
+    confirmDelete,
+    cancelDelete,
+  };
+}

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { toast } from 'react-toastify';
+import { isSuccessEnvelope } from '@/api/envelope';
+import { request_upsertuserprofile } from '@/api/requests/userProfile';
+import { runApiCall } from '@/api/runApiCall';
+import type { CompanyProfileRecord } from '@/api/types';
+import { useLoadingStore } from '@/app/stores/loadingStore';
+import { datePersianPicker } from '@/components/datePersianPicker';
+import { toGregorianDateTime } from '@/utils/dates';
+import { toPersianDateObject } from '@/utils/persianDateObject';
+import type { CityOption } from './cityOptions';
+import { emptyMainForm, keepEdits, mainFormFromRecord, upsertParts, type MainFormValues } from './mainForm';
+
+export const PROFILE_SAVED = 'تغییرات با موفقیت ثبت شد';
+
+const storedDate = (record: CompanyProfileRecord) =>
+  typeof record.dateOfEstablishment === 'string' && record.dateOfEstablishment
+    ? toPersianDateObject(record.dateOfEstablishment)
+    : null;
+
+/**
+ * The company record's form over tabs 1 to 4, its establishment date and its save. Every reload
+ * of the record refills it, keeping what the user changed since the last fill; a successful
+ * save starts afresh from the record.
+ */
+export function useMainForm({
+  record,
+  cityOptions,
+  citiesSettled,
+  reloadRecord,
+}: {
+  record: CompanyProfileRecord | undefined;
+  cityOptions: CityOption[];
+  citiesSettled: boolean;
+  reloadRecord(): Promise<void>;
+}) {
+  const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
+  const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
+  const mainForm = useForm<MainFormValues>({ defaultValues: emptyMainForm() });
+  // No date until the record gives one: today would be a false establishment date.
+  const establishment = datePersianPicker({
+    label: 'تاریخ تاسیس',
+    inputId: 'CreateDate',
+    initialValue: null,
+  });
+  const { selectedDate, setSelectedDate } = establishment;
+  const [fillCount, setFillCount] = useState(0);
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
+
+  const baseline = useRef<{ values: MainFormValues; date: string } | null>(null);
+  const startAfresh = useRef(true);
+  const dateText = useRef('');
+  useEffect(() => {
+    dateText.current = toGregorianDateTime(selectedDate);
+  });
+
+  const { reset, getValues } = mainForm;
+  useEffect(() => {
+    if (!record || !citiesSettled) return;
+    const next = mainFormFromRecord(record, cityOptions);
+    const nextDate = storedDate(record);
+    const nextDateText = toGregorianDateTime(nextDate);
+    const previous = startAfresh.current ? null : baseline.current;
+    reset(previous ? keepEdits(getValues(), previous.values, next) : next);
+    if (!previous || dateText.current === previous.date) setSelectedDate(nextDate);
+    baseline.current = { values: next, date: nextDateText };
+    startAfresh.current = false;
+    setFillCount((count) => count + 1);
+  }, [record, cityOptions, citiesSettled, reset, getValues, setSelectedDate]);
+
+  /** What the record holds for a field as last filled: a removed pick goes back to it. */
+  const storedValue = useCallback(
+    <K extends keyof MainFormValues>(field: K): MainFormValues[K] =>
+      (baseline.current?.values ?? emptyMainForm())[field],
+    [],
+  );
+
+  const save = useCallback(async () => {
+    const parts = upsertParts(getValues(), toGregorianDateTime(selectedDate));
+    let saved = false;
+    setUploadProgress(0);
+    await runApiCall({
+      api: (body: typeof parts) =>
+        request_upsertuserprofile(body, {
+          onUploadProgress: (fraction) => setUploadProgress(fraction),
+        }),
+      apiArguments: parts,
+      onStart: turnOnLoading,
+      onEnd: () => {
+        turnOffLoading();
+        setUploadProgress(null);
+      },
+      onSuccess: (response) => {
+        saved = response.status === 200 && isSuccessEnvelope(response.data);
+      },
+    });
+    if (!saved) return;
+    toast.success(PROFILE_SAVED);
+    startAfresh.current = true;
+    await reloadRecord();
+  }, [getValues, selectedDate, turnOnLoading, turnOffLoading, reloadRecord]);
+
+  return {
+    mainForm,
+    renderEstablishmentDate: establishment.renderPersianDatepickerInput,
+    fillCount,
+    storedValue,
+    save,
+    uploadProgress,
+  };
+}
