@@ -51,15 +51,12 @@ function Application() {
   );
 }
 
-/** One retry: a failed first load says so within a second or two rather than after seven. */
-const newQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: 1 } } });
-
 export function Root() {
   const install = useInstallPrompt();
   const showInstall = install !== null;
   // A fresh cache each time the app comes back from the install page: its whole tree starts anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const queryClient = useMemo(() => newQueryClient(), [showInstall]);
+  const queryClient = useMemo(() => new QueryClient(), [showInstall]);
   return (
     <QueryClientProvider client={queryClient}>
       <AppTheme>
