@@ -25,29 +25,28 @@ async function demoRequestIds(fund: FundClient): Promise<number[]> {
   return (await fund.get<{ id: number }[]>(`/requests?userId=${user.id}`)).map(({ id }) => id);
 }
 
-/** Answers the next `times` calls of the path with a 500, then lets them through. */
-async function failTimes(page: Page, path: RegExp, times: number) {
-  let left = times;
-  await page.route(path, (route) =>
-    left-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
-  );
-}
-
 test('a 500 on the detail page shows the error state, and its retry recovers', async ({
   page,
   fund,
   apiSignIn,
 }) => {
   const [id] = await demoRequestIds(fund);
-  // The first load and its one retry fail; the user's retry gets through.
-  await failTimes(page, /\/api\/request\/getdetailbycurrent/i, 2);
+  let failing = true;
+  await page.route(/\/api\/request\/getdetailbycurrent/i, (route) =>
+    failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
   await apiSignIn(DEMO.company, `/request-detail/${id}`);
 
+  // Past the query cache's own retries, on the page's clock.
   const error = page.getByRole('alert').filter({ hasText: 'جزییات درخواست دریافت نشد' });
-  await expect(error).toBeVisible();
+  await expect(async () => {
+    await page.clock.runFor(2_000);
+    await expect(error).toBeVisible({ timeout: 200 });
+  }).toPass();
   await expect(page.getByTestId('request-banner')).toHaveCount(0);
   await expect(page.getByText('---')).toHaveCount(0);
 
+  failing = false;
   await error.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(page.getByTestId('request-banner')).toBeVisible();
   await expect(error).toHaveCount(0);
