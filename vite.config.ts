@@ -57,7 +57,13 @@ export default defineConfig(({ mode }) => {
     server: {
       port: 5173,
       strictPort: true,
-      proxy: { '/api': target, '/files': target, '/__fund': target, '/gateway': target },
+      // The fund routes answer only a local Host, so that one is passed on as the target's.
+      proxy: {
+        '/api': target,
+        '/files': target,
+        '/__fund': { target, changeOrigin: true },
+        '/gateway': target,
+      },
     },
     build: {
       manifest: true,

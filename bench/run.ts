@@ -31,6 +31,8 @@ const OTHER_BENCHMARKS = [
   'render-requests.ts',
   'notifications-scroll.ts',
   'city-select.ts',
+  'upload-memory.ts',
+  'sign-in-codes.ts',
 ];
 
 interface Budget {

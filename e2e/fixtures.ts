@@ -18,7 +18,7 @@ export interface StandInServer {
 /** Starts a server on a free loopback port with a fresh in-memory database and demo data. */
 export async function startServer(): Promise<StandInServer> {
   // The one-code-a-minute guard would make every second sign-in of a test wait.
-  const server = await startStandInServer(['--fund-api', '--code-gap', '0']);
+  const server = await startStandInServer(['--fund-api', '--code-gap', '0', '--sign-in-rate', '1000']);
   return { ...server, tokens: new Map() };
 }
 

@@ -168,3 +168,162 @@ describe('the fund interface', () => {
     expect((await server.fund('GET', `/outbox/last?phone=${PHONE}`)).status).toBe(404);
   });
 });
+
+describe('guessing codes', () => {
+  const STRANGER = '203.0.113.7';
+  const OWNER = '198.51.100.20';
+
+  async function guessing(options: Parameters<typeof startServer>[0] = {}) {
+    const server = await startServer(options);
+    const send = () => server.api('POST', '/user/login', { form: [['PhoneNumber', PHONE]] });
+    const lastCode = async () =>
+      (await server.fund('GET', `/outbox/last?phone=${PHONE}`)).body.code as string;
+    const verify = (code: string, address: string, headers?: Record<string, string>) =>
+      server.api('POST', '/user/verifycode', {
+        address,
+        headers,
+        form: [
+          ['PhoneNumber', PHONE],
+          ['Code', code],
+        ],
+      });
+    /** Wrong guesses, a fresh code every five so that no code runs out of tries. */
+    const guessWrong = async (count: number, address: string, headers?: Record<string, string>) => {
+      for (let i = 0; i < count; i++) {
+        if (i % 5 === 0) await send();
+        const code = await lastCode();
+        expectRefusal(await verify(code === '0000' ? '1111' : '0000', address, headers), 400);
+      }
+    };
+    return { server, send, lastCode, verify, guessWrong };
+  }
+
+  it('refuses an address for a number after 10 wrong guesses in an hour, for 15 minutes, but not the owner elsewhere', async () => {
+    const { server, send, lastCode, verify, guessWrong } = await guessing();
+    await guessWrong(10, STRANGER);
+    await send();
+    const code = await lastCode();
+    expectRefusal(
+      await verify(code, STRANGER),
+      429,
+      'کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید',
+    );
+    expect((await verify(code, OWNER)).status).toBe(200);
+    server.clock.now += 14 * 60_000;
+    await send();
+    expectRefusal(await verify(await lastCode(), STRANGER), 429, / ۱ دقیقه/);
+    server.clock.now += 60_000;
+    await send();
+    expect((await verify(await lastCode(), STRANGER)).status).toBe(200);
+  });
+
+  it('caps the wrong guesses at a number from all addresses together', async () => {
+    const { send, lastCode, verify, guessWrong } = await guessing({
+      codeRules: {
+        perAddress: { max: 3, windowMs: 3_600_000, refusalMs: 900_000 },
+        perNumber: { max: 5, windowMs: 3_600_000, refusalMs: 900_000 },
+      },
+    });
+    await guessWrong(3, '192.0.2.1');
+    await guessWrong(2, '192.0.2.2');
+    await send();
+    expectRefusal(await verify(await lastCode(), OWNER), 429, /۱۵ دقیقه/);
+  });
+
+  it('lets the owner use a code whose tries a stranger spent', async () => {
+    const { send, lastCode, verify } = await guessing();
+    await send();
+    const code = await lastCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) expectRefusal(await verify(wrong, STRANGER), 400, 'کد وارد شده صحیح نیست');
+    expectRefusal(await verify(code, STRANGER), 400, 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید');
+    expect((await verify(code, OWNER)).status).toBe(200);
+  });
+
+  it.each([
+    [false, 429],
+    [true, 200],
+  ])(
+    'with trustProxy %s, addresses in X-Forwarded-For count as one client: %i',
+    async (trustProxy, status) => {
+      const { send, lastCode, verify, guessWrong } = await guessing({ trustProxy });
+      await guessWrong(10, STRANGER, { 'x-forwarded-for': '192.0.2.50' });
+      await send();
+      expect((await verify(await lastCode(), STRANGER, { 'x-forwarded-for': '192.0.2.51' })).status).toBe(
+        status,
+      );
+    },
+  );
+
+  it.each(['/user/login', '/user/verifycode'])('limits the calls of one address to %s', async (path) => {
+    const server = await startServer({ signInRate: { max: 2, timeWindow: 60_000 } });
+    const call = (address: string) => server.api('POST', path, { address, form: [['PhoneNumber', PHONE]] });
+    await call(STRANGER);
+    await call(STRANGER);
+    expectRefusal(await call(STRANGER), 429, /^تعداد درخواست ها بیش از حد مجاز است، لطفا [۰-۹]+ ثانیه دیگر/);
+    expect((await call(OWNER)).status).not.toBe(429);
+  });
+
+  it('makes the user only once the code is verified', async () => {
+    const { server, send, lastCode, verify } = await guessing();
+    await send();
+    expect((await server.fund('GET', `/users?phone=${PHONE}`)).status).toBe(404);
+    expect((await verify(await lastCode(), OWNER)).status).toBe(200);
+    expect((await server.fund('GET', `/users?phone=${PHONE}`)).body).toMatchObject({ phoneNumber: PHONE });
+  });
+
+  it('prunes codes and guesses older than a day', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'torvel-db-'));
+    try {
+      const { server, send, guessWrong } = await guessing({ dbPath: join(dir, 'torvel.db') });
+      await guessWrong(3, STRANGER);
+      server.clock.now += 24 * 60 * 60 * 1000 + 1;
+      await send();
+      const db = new Database(join(dir, 'torvel.db'), { readonly: true });
+      const counts = db
+        .prepare('SELECT (SELECT COUNT(*) FROM verification_codes), (SELECT COUNT(*) FROM code_guesses)')
+        .raw()
+        .get();
+      db.close();
+      expect(counts).toEqual([1, 0]);
+      await server.app.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('sessions', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const profile = (server: Awaited<ReturnType<typeof startServer>>, token: string) =>
+    server.api('GET', '/user/getprofile', { token });
+
+  it('end after 30 days without use, and each use starts the 30 days again', async () => {
+    const server = await startServer();
+    const token = await server.signIn(PHONE);
+    server.clock.now += 29 * DAY;
+    expect((await profile(server, token)).status).toBe(200);
+    server.clock.now += 29 * DAY;
+    expect((await profile(server, token)).status).toBe(200);
+    server.clock.now += 30 * DAY;
+    expect((await profile(server, token)).status).toBe(401);
+  });
+
+  it('end everywhere else when the phone number changes', async () => {
+    const server = await startServer();
+    const elsewhere = await server.signIn(PHONE);
+    const here = await server.signIn(PHONE);
+    await server.api('POST', '/user/sendverifycode', { token: here });
+    const { body } = await server.fund('GET', `/outbox/last?phone=${PHONE}`);
+    const change = await server.api('PUT', '/user/editusersphonenumber', {
+      token: here,
+      form: [
+        ['PhoneNumber', '09127778899'],
+        ['Code', body.code],
+      ],
+    });
+    expect(change.status).toBe(200);
+    expect((await profile(server, here)).status).toBe(200);
+    expect((await profile(server, elsewhere)).status).toBe(401);
+  });
+});

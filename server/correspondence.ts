@@ -1,5 +1,5 @@
 import type { Db } from './db.ts';
-import type { FileStore } from './files.ts';
+import type { FileStore, IncomingFile } from './files.ts';
 import { TICKET_STATUS } from './records/correspondence.ts';
 
 interface StoredFile {
@@ -101,8 +101,5 @@ export function correspondence(db: Db, now: () => number) {
 export type Correspondence = ReturnType<typeof correspondence>;
 
 /** Stores incoming uploads and gives their names for the tables above. */
-export const storeAll = (
-  store: FileStore,
-  files: { filename: string; mimetype: string; data: Buffer }[],
-  userId: number | null,
-): StoredFile[] => files.map((file) => ({ name: file.filename, storedName: store.save(file, userId) }));
+export const storeAll = (store: FileStore, files: IncomingFile[], userId: number | null): StoredFile[] =>
+  files.map((file) => ({ name: file.filename, storedName: store.save(file, userId) }));

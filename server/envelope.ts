@@ -46,6 +46,15 @@ export const texts = {
   codeSent: 'کد تایید ارسال شد',
   waitForCode: (seconds: number) =>
     `لطفا ${toPersianDigits(String(seconds))} ثانیه دیگر برای دریافت کد جدید تلاش کنید`,
+  tooManyGuesses: (minutes: number) =>
+    `کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ${toPersianDigits(String(minutes))} دقیقه دیگر دوباره تلاش کنید`,
+  tooManyRequests: (seconds: number) =>
+    `تعداد درخواست ها بیش از حد مجاز است، لطفا ${toPersianDigits(String(seconds))} ثانیه دیگر دوباره تلاش کنید`,
+  malformedBody: 'ساختار اطلاعات ارسال شده معتبر نیست',
+  filesNotAccepted: 'این درخواست فایل نمی پذیرد',
+  bodyTooLarge: 'حجم اطلاعات ارسال شده بیش از حد مجاز است',
+  fileMissing: 'فایل مورد نظر یافت نشد',
+  fundHostRefused: 'این مسیر فقط از همین رایانه در دسترس است',
   fileTooLarge: (size: string) => `حجم هر فایل حداکثر ${toPersianDigits(size)} می تواند باشد`,
   tooManyFiles: 'تعداد فایل های ارسال شده بیش از حد مجاز است',
   required: (field: string) => `فیلد «${field}» الزامی است`,

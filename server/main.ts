@@ -13,6 +13,9 @@ const USAGE = `Usage: tsx server/main.ts [options]
   --seed KIND     demo | none: fill an empty database with demo data (default none)
   --fund-api      enable the fund's developer routes under /__fund (also FUND_API=1)
   --code-gap MS   least time between two codes sent to one number (default 60000; tests use 0)
+  --sign-in-rate N  calls a minute one client address may make to each sign-in step (default 10)
+  --trust-proxy   take the client address from X-Forwarded-For (only behind your own proxy)
+  --fund-host H   a host name besides 127.0.0.1, localhost and [::1] for the fund routes (repeatable)
   --help          show this text`;
 
 async function main(): Promise<void> {
@@ -26,6 +29,9 @@ async function main(): Promise<void> {
       seed: { type: 'string', default: 'none' },
       'fund-api': { type: 'boolean', default: false },
       'code-gap': { type: 'string' },
+      'sign-in-rate': { type: 'string' },
+      'trust-proxy': { type: 'boolean', default: false },
+      'fund-host': { type: 'string', multiple: true, default: [] },
       help: { type: 'boolean', default: false },
     },
   });
@@ -39,6 +45,11 @@ async function main(): Promise<void> {
   const codeGap = values['code-gap'] === undefined ? undefined : Number(values['code-gap']);
   if (codeGap !== undefined && !(Number.isInteger(codeGap) && codeGap >= 0)) {
     throw new Error(`Invalid --code-gap: ${values['code-gap']}`);
+  }
+
+  const signInRate = values['sign-in-rate'] === undefined ? undefined : Number(values['sign-in-rate']);
+  if (signInRate !== undefined && !(Number.isInteger(signInRate) && signInRate > 0)) {
+    throw new Error(`Invalid --sign-in-rate: ${values['sign-in-rate']}`);
   }
 
   mkdirSync(values.data, { recursive: true });
@@ -55,6 +66,9 @@ async function main(): Promise<void> {
     fundApi: values['fund-api'] || process.env.FUND_API === '1',
     seed: values.seed,
     codeResendIntervalMs: codeGap,
+    signInRate: signInRate === undefined ? undefined : { max: signInRate, timeWindow: 60_000 },
+    trustProxy: values['trust-proxy'],
+    fundHosts: values['fund-host'],
   });
   await app.listen({ port, host: values.host });
   const address = app.server.address();

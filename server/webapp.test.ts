@@ -130,21 +130,30 @@ describe('compressed delivery', () => {
 
 describe('stored files', () => {
   it.each([
-    ['report.pdf', 'application/pdf', undefined],
-    ['photo.png', 'image/png', undefined],
-    ['page.html', 'text/html', 'attachment'],
-    ['page.HTM', 'text/html', 'attachment'],
+    ['report.pdf', 'application/pdf', 'inline'],
+    ['photo.png', 'image/png', 'inline'],
+    ['photo.JPG', 'image/jpeg', 'inline'],
+    ['photo.webp', 'image/webp', 'inline'],
+    ['anim.gif', 'image/gif', 'inline'],
     ['drawing.svg', 'image/svg+xml', 'attachment'],
-    ['data.xml', 'application/xml', 'attachment'],
-  ])('serves %s as %s, never sniffed, disposition %s', async (name, type, disposition) => {
+    ['avatar.xsd', 'application/octet-stream', 'attachment'],
+    ['schema.rng', 'application/octet-stream', 'attachment'],
+    ['page.html', 'application/octet-stream', 'attachment'],
+    ['page.HTM', 'application/octet-stream', 'attachment'],
+    ['data.xml', 'application/octet-stream', 'attachment'],
+    ['table.xlsx', 'application/octet-stream', 'attachment'],
+    ['noextension', 'application/octet-stream', 'attachment'],
+  ])('serves %s as %s, %s, never sniffed and sandboxed', async (name, type, disposition) => {
     const server = await startServer();
-    const stored = `0123456789abcdef0123456789abcdef.${name.split('.')[1]}`;
-    writeFileSync(join(server.filesDir, stored), 'content');
+    const ext = name.includes('.') ? `.${name.split('.')[1]}` : '';
+    const stored = `0123456789abcdef0123456789abcdef${ext}`;
+    writeFileSync(join(server.filesDir, stored), '<x:schema><script>alert(1)</script></x:schema>');
     const response = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
     expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toContain(type);
-    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-type']).toBe(type);
     expect(response.headers['content-disposition']).toBe(disposition);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'self'");
   });
 
   it('serves nothing outside the files folder', async () => {

@@ -2,9 +2,13 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { refusal, texts } from './envelope.ts';
-import { FILES_PREFIX, isActiveContent } from './files.ts';
+import { deliveryOf, FILES_PREFIX } from './files.ts';
+import { STORED_FILE_POLICY } from './securityPolicy.ts';
 
-/** Stored files: never sniffed, and anything that could run script comes as a download. */
+/**
+ * Stored files: never sniffed, sandboxed, and shown in place only when they are PDFs or raster
+ * pictures; everything else downloads.
+ */
 export async function registerFileServing(app: FastifyInstance, filesDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(filesDir),
@@ -14,9 +18,14 @@ export async function registerFileServing(app: FastifyInstance, filesDir: string
     dotfiles: 'deny',
     cacheControl: false,
     setHeaders: (reply, path) => {
+      const { contentType, disposition } = deliveryOf(path);
+      reply.header('Content-Type', contentType);
+      reply.header('Content-Disposition', disposition);
       reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', STORED_FILE_POLICY);
+      // The app's own preview embeds them; the rest of the site may not be framed at all.
+      reply.header('X-Frame-Options', 'SAMEORIGIN');
       reply.header('Cache-Control', 'private, max-age=86400');
-      if (isActiveContent(path)) reply.header('Content-Disposition', 'attachment');
     },
   });
 }

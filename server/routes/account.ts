@@ -6,8 +6,6 @@ import { readForm, type Form } from '../form.ts';
 import { userRecord } from '../records/users.ts';
 import type { UserChanges } from '../users.ts';
 
-const publicRoute = { config: { public: true } };
-
 const MAX_TEXT = 200;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?)?$/;
 
@@ -56,28 +54,28 @@ export const accountRoutes =
       return phone;
     };
 
-    api.post('/user/login', publicRoute, async (request) => {
+    // Both steps are open to anyone, so each client address gets only so many calls.
+    const signInStep = { config: { public: true, rateLimit: ctx.signInRate } };
+
+    // No user row yet: a number becomes an account only once its owner has shown the code.
+    api.post('/user/login', signInStep, async (request) => {
       const form = await readForm(request);
       const phone = phoneOf(form.text('PhoneNumber'));
-      ctx.db.transaction(() => ctx.users.ensure(phone))();
       ctx.codes.issue(phone, 'login', null);
       return ok(null, texts.codeSent);
     });
 
-    api.post('/user/verifycode', publicRoute, async (request) => {
+    api.post('/user/verifycode', signInStep, async (request) => {
       const form = await readForm(request);
       const phone = phoneOf(form.text('PhoneNumber'));
-      const code = form.text('Code') ?? '';
-      const user = ctx.users.findByPhone(phone);
-      ctx.codes.check(phone, 'login', null, code);
-      // A code is only ever sent to a number whose user exists; the check above keeps that true.
-      if (!user) throw new ApiError(400, texts.codeExpired);
-      return ok({ token: ctx.sessions.create(user.id) });
+      ctx.codes.check(phone, 'login', null, form.text('Code') ?? '', request.ip);
+      const token = ctx.db.transaction(() => ctx.sessions.create(ctx.users.ensure(phone).id))();
+      return ok({ token });
     });
 
     api.get('/user/getprofile', async (request) => ok(userRecord(ctx.users.get(request.userId))));
 
-    api.put('/user/editprofile', async (request) => {
+    api.put('/user/editprofile', { config: { fileParts: ['ProfileImageFile'] } }, async (request) => {
       const form = await readForm(request);
       const changes = profileChanges(form);
       // No picture chosen arrives as an empty text part: the stored picture stays.
@@ -102,8 +100,12 @@ export const accountRoutes =
       const phone = phoneOf(form.text('PhoneNumber'));
       if (phone === user.phone_number) throw new ApiError(400, texts.phoneUnchanged);
       if (ctx.users.findByPhone(phone)) throw new ApiError(400, texts.phoneTaken);
-      ctx.codes.check(user.phone_number, 'change-phone', user.id, form.text('Code') ?? '');
-      changePhone.run(phone, user.id);
+      ctx.codes.check(user.phone_number, 'change-phone', user.id, form.text('Code') ?? '', request.ip);
+      // Whoever held the account under the old number is signed out; this device stays in.
+      ctx.db.transaction(() => {
+        changePhone.run(phone, user.id);
+        ctx.sessions.endOthers(request.session);
+      })();
       return ok(userRecord(ctx.users.get(user.id)), 'شماره تماس شما با موفقیت تغییر کرد');
     });
   };

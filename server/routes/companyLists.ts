@@ -86,7 +86,15 @@ const listRoutes =
       ok((all.all(request.userId) as ListRow[]).map((row) => listRecord(resource, row))),
     );
 
-    api.post(`${resource.prefix}/create`, async (request) => {
+    const fileParts = (editing: boolean) => ({
+      config: {
+        fileParts: resource.fields
+          .filter((field) => field.kind === 'file')
+          .map((field) => partName(field, editing)),
+      },
+    });
+
+    api.post(`${resource.prefix}/create`, fileParts(false), async (request) => {
       const form = await readForm(request);
       const id = db.transaction(() => {
         const values = readItem(ctx, form, resource, request.userId);
@@ -95,7 +103,7 @@ const listRoutes =
       return ok(listRecord(resource, itemOf(request.userId, id)), 'با موفقیت ثبت شد');
     });
 
-    api.put(`${resource.prefix}/edit`, async (request) => {
+    api.put(`${resource.prefix}/edit`, fileParts(true), async (request) => {
       const form = await readForm(request);
       const stored = itemOf(request.userId, form.integer('id', 'شناسه'));
       db.transaction(() => {

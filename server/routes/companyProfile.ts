@@ -92,7 +92,9 @@ export const companyProfileRoutes =
       'SELECT outcome, result_json, error_text FROM company_validation_results WHERE user_id = ? AND stage = ?',
     );
 
-    api.put('/userprofile/upsertuserprofile', async (request) => {
+    const documentParts = [...COMPANY_FILE_FIELDS].map(partOf);
+
+    api.put('/userprofile/upsertuserprofile', { config: { fileParts: documentParts } }, async (request) => {
       const form = await readForm(request);
       const user = ctx.users.get(request.userId);
       db.transaction(() => {

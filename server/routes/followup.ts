@@ -99,7 +99,7 @@ export const followUpRoutes =
 
     // The user's answer to a referral: a note to the department that referred the request,
     // which then goes back to the fund.
-    api.post('/cardboard/sendreferenceusertopanel', async (request) => {
+    api.post('/cardboard/sendreferenceusertopanel', { config: { fileParts: ['IFile'] } }, async (request) => {
       const form = await readForm(request);
       const text = form.required('Text', 'متن');
       const title = form.required('Title', 'عنوان');
@@ -136,7 +136,9 @@ export const followUpRoutes =
       ok(zamenRecord(zamenOf(request.userId, queryId(request.query, 'Id', 'ضامن')))),
     );
 
-    api.post('/requestzamen/sendzamen', async (request) => {
+    const zamenForm = { config: { fileParts: Object.keys(ZAMEN_FILES) } };
+
+    api.post('/requestzamen/sendzamen', zamenForm, async (request) => {
       const form = await readForm(request);
       const fields = zamenFields(form);
       const owned = ctx.requests.ownedBy(request.userId, form.integer('requestId', 'درخواست'));
@@ -151,7 +153,7 @@ export const followUpRoutes =
     });
 
     // A guarantor stays on its request: the requestId an edit carries is not a move.
-    api.put('/requestzamen/editzamen', async (request) => {
+    api.put('/requestzamen/editzamen', zamenForm, async (request) => {
       const form = await readForm(request);
       const zamen = zamenOf(request.userId, form.integer('Id', 'ضامن'));
       const fields = zamenFields(form);

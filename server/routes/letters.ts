@@ -50,7 +50,7 @@ export const letterRoutes =
       );
     });
 
-    api.post('/letter/send', async (request) => {
+    api.post('/letter/send', { config: { fileParts: ['Files'] } }, async (request) => {
       const form = await readForm(request);
       const files = form.files('Files');
       if (files.length === 0) throw new ApiError(400, LETTER_TEXTS.noFiles);

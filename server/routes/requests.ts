@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { createReadStream } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { ApiError, badField, missingField, notFound, ok, texts } from '../envelope.ts';
-import { safeExtension } from '../files.ts';
+import { deliveryOf, safeExtension } from '../files.ts';
 import { queryId, queryText, readForm } from '../form.ts';
 import { companyRecord, isCompanyComplete, type CompanyRow } from '../records/company.ts';
 import {
@@ -42,11 +42,7 @@ export const requestRoutes =
     const templatesOfType = db.prepare(
       'SELECT * FROM legal_request_files WHERE legal_request_type_id = ? ORDER BY id',
     );
-    const template = db.prepare(
-      `SELECT legal_request_files.*, stored_files.mime_type FROM legal_request_files
-       LEFT JOIN stored_files ON stored_files.name = legal_request_files.stored_name
-       WHERE legal_request_files.id = ?`,
-    );
+    const template = db.prepare('SELECT * FROM legal_request_files WHERE id = ?');
     const company = db.prepare('SELECT * FROM company_profiles WHERE user_id = ?');
     const knownType = db.prepare('SELECT 1 FROM legal_request_types WHERE id = ?').pluck();
     const insertRequest = db.prepare(
@@ -84,17 +80,21 @@ export const requestRoutes =
     // always read from this server's own storage, never fetched from that address.
     api.get('/legalrequestfiles/download-file', { config: { public: true } }, async (request, reply) => {
       const id = queryId(request.query, 'FileId', 'فایل');
-      const row = template.get(id) as (FileRow & { mime_type: string | null }) | undefined;
+      const row = template.get(id) as FileRow | undefined;
       if (!row) throw notFound();
+      // Opened before any header goes out, so that a lost file is a refusal, not a broken answer.
+      const content = await open(join(filesDir, row.stored_name)).catch(() => {
+        throw new ApiError(404, texts.fileMissing);
+      });
       const ext = safeExtension(row.stored_name);
       return reply
-        .header('Content-Type', row.mime_type ?? 'application/octet-stream')
+        .header('Content-Type', deliveryOf(row.stored_name).contentType)
         .header('Content-Disposition', attachment(ext ? `${row.file_name}.${ext}` : row.file_name))
         .header('X-Content-Type-Options', 'nosniff')
-        .send(createReadStream(join(filesDir, row.stored_name)));
+        .send(content.createReadStream());
     });
 
-    api.post('/request/sendrequest', async (request) => {
+    api.post('/request/sendrequest', { config: { fileParts: ['RequestFiles'] } }, async (request) => {
       const user = ctx.users.get(request.userId);
       if (user.user_type !== 1) throw new ApiError(403, texts.naturalPersonRequest);
       const profile = companyRecord(company.get(user.id) as CompanyRow | undefined, user.phone_number);
@@ -144,7 +144,7 @@ export const requestRoutes =
       return ok(rows.map(requestFileRecord));
     });
 
-    api.put('/requestfiles/addfile', async (request) => {
+    api.put('/requestfiles/addfile', { config: { fileParts: ['Files'] } }, async (request) => {
       const form = await readForm(request);
       const owned = ctx.requests.ownedBy(request.userId, form.integer('RequestId', 'درخواست'));
       const file = form.file('Files');

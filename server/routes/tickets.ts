@@ -105,7 +105,7 @@ export const ticketRoutes =
       return ok(ticketRecord(ticketOf(request.userId, id)), TICKET_TEXTS.created);
     });
 
-    api.post('/ticket/useranswer', async (request) => {
+    api.post('/ticket/useranswer', { config: { fileParts: ['TicketFiles'] } }, async (request) => {
       const form = await readForm(request);
       const text = form.text('Text') ?? '';
       if (!text.trim()) throw refuse(TICKET_TEXTS.answerRequired);

@@ -41,7 +41,13 @@ export interface TestServer {
   api(
     method: InjectOptions['method'],
     url: string,
-    options?: { token?: string; form?: [string, PartValue][]; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      form?: [string, PartValue][];
+      headers?: Record<string, string>;
+      /** The client's address; 127.0.0.1 unless given. */
+      address?: string;
+    },
   ): Promise<{ status: number; body: ApiBody; headers: Record<string, unknown> }>;
   fund(method: InjectOptions['method'], url: string, body?: object): Promise<{ status: number; body: Json }>;
   /** Signs in through login, the outbox and verifycode; gives the token. */
@@ -77,6 +83,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     filesDir,
     fundApi: true,
     codeResendIntervalMs: 0,
+    // Tests of the sign-in rate set their own; the rest sign in as often as they need.
+    signInRate: { max: 10_000, timeWindow: 60_000 },
     now: () => clock.now,
     outbox: () => {},
     ...options,
@@ -86,11 +94,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     app,
     filesDir,
     clock,
-    async api(method, url, { token, form, headers } = {}) {
+    async api(method, url, { token, form, headers, address } = {}) {
       const body = form ? await multipart(form) : undefined;
       const response = await app.inject({
         method,
         url: `/api${url}`,
+        remoteAddress: address,
         headers: { authorization: `bearer ${token ?? ''}`, ...body?.headers, ...headers },
         payload: body?.payload,
       });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
+import { refusal, texts } from '../../envelope.ts';
 import { fundCompanyProfileRoutes } from './companyProfile.ts';
 import { fundCorrespondenceRoutes } from './correspondence.ts';
 import { fundNotificationRoutes } from './notifications.ts';
@@ -12,8 +13,20 @@ import { fundUserRoutes } from './users.ts';
  * mounted when the server is started with the fund interface switched on.
  */
 export const fundRoutes =
-  (ctx: Context): FastifyPluginAsync =>
+  (ctx: Context, extraHosts: readonly string[]): FastifyPluginAsync =>
   async (fund) => {
+    // A page of another site that rebinds its name to this machine sends its own Host: refused.
+    const names = new Set([
+      '127.0.0.1',
+      'localhost',
+      '[::1]',
+      ...extraHosts.map((name) => name.toLowerCase()),
+    ]);
+    fund.addHook('onRequest', async (request, reply) => {
+      if (!isOwnHost(request.headers.host, names, request.socket.localPort)) {
+        return reply.code(403).send(refusal(403, texts.fundHostRefused));
+      }
+    });
     // Notes and letters carry their files inline, in Base64.
     fund.addHook('onRoute', (route) => {
       route.bodyLimit ??= 30 * 1024 * 1024;
@@ -25,3 +38,10 @@ export const fundRoutes =
     await fund.register(fundPaymentRoutes(ctx));
     await fund.register(fundCorrespondenceRoutes(ctx));
   };
+
+/** `name:port` with a known name and, on a real connection, the port it came in on. */
+export function isOwnHost(host: string | undefined, names: ReadonlySet<string>, port: number | undefined) {
+  const match = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec((host ?? '').toLowerCase());
+  if (!match || !names.has(match[1])) return false;
+  return port === undefined || Number(match[2] ?? 80) === port;
+}

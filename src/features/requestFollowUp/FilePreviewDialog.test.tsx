@@ -3,20 +3,28 @@ import { describe, expect, it } from 'vitest';
 import { DOC_VIEWER_URL, FILE_BASE_URL } from '@/config';
 import { renderWithProviders } from '@/test/render';
 import { FilePreviewDialog } from './FilePreviewDialog';
-import { opensInViewer } from './filePreview';
+import { previewKind } from './filePreview';
 
-describe('which files go to the document viewer', () => {
+describe('how the preview shows a file', () => {
   it.each([
-    ['/files/a.doc', true],
-    ['/files/a.docx', true],
-    ['/files/a.pptx', true],
-    ['/files/a.DOCX', false],
-    ['/files/a.xlsx', false],
-    ['/files/a.pdf', false],
-    ['/files/archive.docx.pdf', false],
-    ['/files/noextension', false],
-  ])('%s → viewer %s', (path, viewer) => {
-    expect(opensInViewer(`${FILE_BASE_URL}${path}`)).toBe(viewer);
+    ['/files/a.doc', 'viewer'],
+    ['/files/a.docx', 'viewer'],
+    ['/files/a.pptx', 'viewer'],
+    ['/files/a.DOCX', 'download'],
+    ['/files/a.xlsx', 'download'],
+    ['/files/a.pdf', 'embedded'],
+    ['/files/a.PDF', 'embedded'],
+    ['/files/a.png', 'embedded'],
+    ['/files/a.jpeg', 'embedded'],
+    ['/files/a.webp', 'embedded'],
+    ['/files/a.svg', 'download'],
+    ['/files/a.xsd', 'download'],
+    ['/files/a.html', 'download'],
+    ['/files/a.xml', 'download'],
+    ['/files/archive.docx.pdf', 'embedded'],
+    ['/files/noextension', 'download'],
+  ])('%s → %s', (path, kind) => {
+    expect(previewKind(`${FILE_BASE_URL}${path}`)).toBe(kind);
   });
 });
 
@@ -47,5 +55,15 @@ describe('the preview dialog', () => {
     );
     expect(document.querySelector('object')).toBeNull();
     expect(screen.getAllByRole('link', { name: 'دانلود فایل' })).toHaveLength(1);
+  });
+
+  it('embeds nothing of a kind that could run script, and says it downloads', () => {
+    renderWithProviders(<FilePreviewDialog open fileUrl="/files/drawing.svg" onClose={() => {}} />);
+    expect(document.querySelector('object')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(
+      screen.getByText('این نوع فایل در اینجا نمایش داده نمی شود و با «دانلود فایل» دریافت می شود.'),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole('link', { name: 'دانلود فایل' })).toHaveLength(2);
   });
 });

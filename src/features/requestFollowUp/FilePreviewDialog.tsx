@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { absoluteFileUrl, opensInViewer, viewerUrl } from './filePreview';
+import { absoluteFileUrl, previewKind, viewerUrl } from './filePreview';
 
 export interface FilePreviewDialogProps {
   open: boolean;
@@ -15,9 +15,13 @@ export interface FilePreviewDialogProps {
 
 const frameStyle = { width: '100%', height: 580, border: 0 } as const;
 
-/** Shows a request or referral file: office files through the online viewer, the rest inline. */
+/**
+ * Shows a request or referral file: office files through the online viewer, PDFs and pictures
+ * in place; any other kind only downloads.
+ */
 export function FilePreviewDialog({ open, onClose, fileUrl }: FilePreviewDialogProps) {
   const address = absoluteFileUrl(fileUrl);
+  const kind = previewKind(address);
   const download = (
     <Link href={address} target="_blank" rel="noopener noreferrer" download>
       دانلود فایل
@@ -35,11 +39,20 @@ export function FilePreviewDialog({ open, onClose, fileUrl }: FilePreviewDialogP
         {download}
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        {opensInViewer(address) ? (
+        {kind === 'viewer' && (
           <iframe title="مشاهده فایل" src={viewerUrl(address)} style={frameStyle}>
             این پیش نمایش را سرویس آنلاین نمایش اسناد فراهم می کند.
           </iframe>
-        ) : (
+        )}
+        {kind === 'download' && (
+          <Box sx={{ textAlign: 'center', py: 4 }}>
+            <Typography sx={{ mb: 1 }}>
+              این نوع فایل در اینجا نمایش داده نمی شود و با «دانلود فایل» دریافت می شود.
+            </Typography>
+            {download}
+          </Box>
+        )}
+        {kind === 'embedded' && (
           <>
             <object data={address} style={frameStyle} aria-label="مشاهده فایل">
               <p>

@@ -1,0 +1,121 @@
+import { samplePdf } from '../server/samples';
+import { expectNoSeriousAxeViolations } from './axe';
+import { expect, FundClient, test, tokenFor, type StandInServer } from './fixtures';
+
+const PHONE = { hostile: '09380000001', pdf: '09380000002' };
+
+/** Each would leave a mark in the app's storage if it ever ran as a page of this origin. */
+const mark = (name: string) => `localStorage.setItem('ran', '${name}')`;
+const HOSTILE = [
+  [
+    'avatar.xsd',
+    `<?xml version="1.0"?><x:script xmlns:x="http://www.w3.org/1999/xhtml">${mark('xsd')}</x:script>`,
+  ],
+  [
+    'drawing.svg',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><script>${mark('svg')}</script><rect width="96" height="96"/></svg>`,
+  ],
+  ['page.html', `<!doctype html><script>${mark('html')}</script>`],
+  [
+    'data.xml',
+    `<?xml version="1.0"?><x:script xmlns:x="http://www.w3.org/1999/xhtml">${mark('xml')}</x:script>`,
+  ],
+] as const;
+
+async function companyWithFiles(server: StandInServer, phone: string, files: [string, string | Buffer][]) {
+  const fund = new FundClient(server.baseURL);
+  const userId = await fund.createUser({
+    phone,
+    userType: 1,
+    companyName: 'شرکت آزمون',
+    completeCompanyProfile: true,
+  });
+  const { id: requestId } = await fund.send<{ id: number }>('POST', '/requests', {
+    userId,
+    legalRequestTypeId: 1003,
+  });
+  const token = await tokenFor(server, phone);
+  for (const [name, content] of files) {
+    const body = new FormData();
+    body.append('FileName', name);
+    body.append('RequestId', String(requestId));
+    body.append('Files', new Blob([typeof content === 'string' ? content : new Uint8Array(content)]), name);
+    const answer = await fetch(`${server.baseURL}/api/requestfiles/addfile`, {
+      method: 'PUT',
+      headers: { Authorization: `bearer ${token}` },
+      body,
+    });
+    expect(answer.status).toBe(200);
+  }
+  const listed = await fetch(
+    `${server.baseURL}/api/requestfiles/getallrequestfileuser?RequestId=${requestId}`,
+    {
+      headers: { Authorization: `bearer ${token}` },
+    },
+  );
+  const { data } = (await listed.json()) as { data: { fileUrl: string }[] };
+  return { requestId, fileUrls: data.map((file) => file.fileUrl) };
+}
+
+test('files that could hold script run nowhere: not in the preview, not opened directly', async ({
+  page,
+  server,
+  apiSignIn,
+}) => {
+  const { requestId, fileUrls } = await companyWithFiles(
+    server,
+    PHONE.hostile,
+    HOSTILE.map(([name, content]) => [name, content]),
+  );
+  await apiSignIn(PHONE.hostile, `/request-detail/${requestId}`);
+  const tiles = page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' });
+  await expect(tiles).toHaveCount(HOSTILE.length);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
+  for (let i = 0; i < HOSTILE.length; i++) {
+    await tiles.nth(i).click();
+    await expect(
+      dialog.getByText('این نوع فایل در اینجا نمایش داده نمی شود و با «دانلود فایل» دریافت می شود.'),
+    ).toBeVisible();
+    await expect(dialog.locator('object, iframe')).toHaveCount(0);
+    if (i === 0) await expectNoSeriousAxeViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  }
+
+  // The SVG still draws as a picture.
+  const svgUrl = fileUrls.find((url) => url.endsWith('.svg'))!;
+  const width = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return img.naturalWidth;
+  }, svgUrl);
+  expect(width).toBe(96);
+
+  // Opened directly, each one only downloads.
+  for (const url of fileUrls) {
+    const download = page.waitForEvent('download');
+    await page.goto(url).catch(() => {});
+    await (await download).cancel();
+  }
+  await page.goto(`/request-detail/${requestId}`);
+  expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+});
+
+test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignIn }) => {
+  const { requestId, fileUrls } = await companyWithFiles(server, PHONE.pdf, [
+    ['report.pdf', samplePdf('Torvel report')],
+  ]);
+  const response = await fetch(`${server.baseURL}${fileUrls[0]}`);
+  expect(response.headers.get('content-security-policy')).toContain('sandbox');
+  await apiSignIn(PHONE.pdf, `/request-detail/${requestId}`);
+  await page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
+  const object = dialog.locator('object');
+  await expect(object).toBeVisible();
+  await expect(object.getByText('click here to download the PDF file.')).toBeHidden();
+  // Chromium's viewer draws the PDF in frames of its own inside the object.
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-extension:')))
+    .toBe(true);
+});
