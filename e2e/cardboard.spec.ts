@@ -19,7 +19,7 @@ test('a referral shows in the cardboard with its count, and its answer goes back
   const requestId = await referRequest(fund, userId, title);
   const token = await apiSignIn(PHONE.referral, '/cardboard');
 
-  await expect(nav(page).getByRole('button', { name: 'کارتابل' }).getByTestId('nav-badge')).toHaveText('1');
+  await expect(nav(page).getByRole('button', { name: 'کارتابل' }).getByTestId('nav-badge')).toHaveText('۱');
   const item = items(page).first();
   // Cut at 25 characters, with the sender the fund named.
   await expect(item).toContainText(`${title.slice(0, 25)}....`);
@@ -28,7 +28,7 @@ test('a referral shows in the cardboard with its count, and its answer goes back
 
   await item.getByRole('button').click();
   await expect(page).toHaveURL(`/request-detail/${requestId}`);
-  await page.getByRole('button', { name: 'ارجاع به بخش بخش مالی' }).click();
+  await page.getByRole('button', { name: 'ارجاع به بخش مالی' }).click();
   const drawer = page.getByRole('dialog', { name: 'ارجاع کارتابل' });
   await drawer.getByLabel('عنوان کارتابل').fill('ارسال مدارک');
   await drawer.getByLabel('متن کارتابل').fill('صورت های مالی پیوست شد');
@@ -44,7 +44,7 @@ test('a referral shows in the cardboard with its count, and its answer goes back
   // The item page by its address: the same request, centred on the referral.
   await page.goto(`/cardboard-detail/${requestId}`);
   await expect(page.getByRole('region', { name: 'اطلاعات کارتابل' })).toContainText('بخش مالی');
-  await expect(page.getByRole('button', { name: 'ارجاع به بخش بخش مالی' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'ارجاع به بخش مالی' })).toBeDisabled();
   await expectNoSeriousAxeViolations(page, 'cardboard item');
 });
 

@@ -68,7 +68,7 @@ test('the fund refers a request with an HTML note and the company answers with t
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   await expect(history.getByTestId('file-tile')).toHaveCount(1);
 
-  const referral = page.getByRole('button', { name: 'ارجاع به بخش بخش مالی' });
+  const referral = page.getByRole('button', { name: 'ارجاع به بخش مالی' });
   await expect(referral).toBeEnabled();
   await referral.click();
   await expect(page).toHaveURL(new RegExp(`/request-detail/${requestId}/\\?state=AddRefrence$`));

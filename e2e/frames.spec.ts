@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../src/utils/digits.ts';
 import { DEMO, expect, test } from './fixtures';
 
 const NAV_LABELS = ['خانه', 'درخواست ها', 'کارتابل', 'پروفایل'];
@@ -39,7 +40,7 @@ test.describe('the cardboard badge', () => {
     const nav = page.getByTestId('bottom-navigation');
     await expect(nav.getByTestId('nav-badge')).toHaveCount(1);
     await expect(nav.getByRole('button', { name: 'کارتابل' }).getByTestId('nav-badge')).toHaveText(
-      String(referred),
+      toPersianDigits(String(referred)),
     );
     await expect(nav.getByRole('button', { name: 'درخواست ها' }).getByTestId('nav-badge')).toHaveCount(0);
   });

@@ -82,7 +82,7 @@ test('a company sends a request with renamed and compressed files, finds it in i
   });
   await compression.getByRole('button', { name: 'فشرده سازی تصویر' }).click();
   await expect(compression.getByText('نام فایل: logo.png')).toBeVisible();
-  await expect(compression.getByText(/^نسبت تراکم حجم: \d+\.\d{2}%$/)).toBeVisible();
+  await expect(compression.getByText(/^نسبت تراکم حجم: [۰-۹]+\.[۰-۹]{2}%$/)).toBeVisible();
   await compression.getByRole('button', { name: 'افزودن به فایل اصلی' }).click();
   await expect(compression).toHaveCount(0);
   await renameLast(page, 'نشان');

@@ -106,7 +106,7 @@ describe('user details', () => {
       token,
       form: profileParts({ ProfileImageFile: big }),
     });
-    expectRefusal(response, 413, 'حجم هر فایل حداکثر 1 کیلوبایت می تواند باشد');
+    expectRefusal(response, 413, 'حجم هر فایل حداکثر ۱ کیلوبایت می تواند باشد');
     expect((await server.api('GET', '/user/getprofile', { token })).body.data.firstName).toBe('');
     expect(readdirSync(server.filesDir)).toEqual([]);
   });
@@ -170,7 +170,7 @@ describe('phone number change', () => {
   });
 
   it.each([
-    ['an invalid number', '0912777889', 'شماره تماس باید 11 رقم باشد و با 09 شروع شود'],
+    ['an invalid number', '0912777889', 'شماره تماس باید ۱۱ رقم باشد و با ۰۹ شروع شود'],
     ['the same number', PHONE, 'شماره تماس جدید با شماره فعلی یکسان است'],
   ])('refuses %s', async (_, phone, text) => {
     const server = await startServer();

@@ -14,7 +14,7 @@ describe('sign-in by phone and code', () => {
     async (phone) => {
       const server = await startServer();
       const response = await server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
-      expectRefusal(response, 400, 'شماره تماس باید 11 رقم باشد و با 09 شروع شود');
+      expectRefusal(response, 400, 'شماره تماس باید ۱۱ رقم باشد و با ۰۹ شروع شود');
     },
   );
 
@@ -116,7 +116,7 @@ describe('sign-in by phone and code', () => {
     const login = (phone: string) => server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
     expect((await login(PHONE)).status).toBe(200);
     server.clock.now += 45_000;
-    expectRefusal(await login(PHONE), 429, 'لطفا 15 ثانیه دیگر برای دریافت کد جدید تلاش کنید');
+    expectRefusal(await login(PHONE), 429, 'لطفا ۱۵ ثانیه دیگر برای دریافت کد جدید تلاش کنید');
     expect((await login('09120000000')).status).toBe(200);
     server.clock.now += 15_000;
     expect((await login(PHONE)).status).toBe(200);
@@ -206,12 +206,12 @@ describe('guessing codes', () => {
     expectRefusal(
       await verify(code, STRANGER),
       429,
-      'کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا 15 دقیقه دیگر دوباره تلاش کنید',
+      'کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید',
     );
     expect((await verify(code, OWNER)).status).toBe(200);
     server.clock.now += 14 * 60_000;
     await send();
-    expectRefusal(await verify(await lastCode(), STRANGER), 429, /1 دقیقه/);
+    expectRefusal(await verify(await lastCode(), STRANGER), 429, / ۱ دقیقه/);
     server.clock.now += 60_000;
     await send();
     expect((await verify(await lastCode(), STRANGER)).status).toBe(200);
@@ -227,7 +227,7 @@ describe('guessing codes', () => {
     await guessWrong(3, '192.0.2.1');
     await guessWrong(2, '192.0.2.2');
     await send();
-    expectRefusal(await verify(await lastCode(), OWNER), 429, /15 دقیقه/);
+    expectRefusal(await verify(await lastCode(), OWNER), 429, /۱۵ دقیقه/);
   });
 
   it('lets the owner use a code whose tries a stranger spent', async () => {
@@ -260,7 +260,7 @@ describe('guessing codes', () => {
     const call = (address: string) => server.api('POST', path, { address, form: [['PhoneNumber', PHONE]] });
     await call(STRANGER);
     await call(STRANGER);
-    expectRefusal(await call(STRANGER), 429, /^تعداد درخواست ها بیش از حد مجاز است، لطفا \d+ ثانیه دیگر/);
+    expectRefusal(await call(STRANGER), 429, /^تعداد درخواست ها بیش از حد مجاز است، لطفا [۰-۹]+ ثانیه دیگر/);
     expect((await call(OWNER)).status).not.toBe(429);
   });
 

@@ -1,4 +1,5 @@
 /** The answer form of every /api call, and the refusals it carries. */
+import { toPersianDigits } from '../src/utils/digits.ts';
 
 export interface Envelope<T> {
   statusCode: number;
@@ -37,23 +38,24 @@ export const texts = {
   serverError: 'خطایی در سرور رخ داد، لطفا دوباره تلاش کنید',
   badRequest: 'اطلاعات ارسال شده معتبر نیست',
   unsupportedBody: 'نوع محتوای ارسال شده پشتیبانی نمی شود',
-  phoneInvalid: 'شماره تماس باید 11 رقم باشد و با 09 شروع شود',
+  phoneInvalid: 'شماره تماس باید ۱۱ رقم باشد و با ۰۹ شروع شود',
   phoneTaken: 'این شماره تماس متعلق به کاربر دیگری است',
   phoneUnchanged: 'شماره تماس جدید با شماره فعلی یکسان است',
   wrongCode: 'کد وارد شده صحیح نیست',
   codeExpired: 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید',
   codeSent: 'کد تایید ارسال شد',
-  waitForCode: (seconds: number) => `لطفا ${seconds} ثانیه دیگر برای دریافت کد جدید تلاش کنید`,
+  waitForCode: (seconds: number) =>
+    `لطفا ${toPersianDigits(String(seconds))} ثانیه دیگر برای دریافت کد جدید تلاش کنید`,
   tooManyGuesses: (minutes: number) =>
-    `کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید`,
+    `کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ${toPersianDigits(String(minutes))} دقیقه دیگر دوباره تلاش کنید`,
   tooManyRequests: (seconds: number) =>
-    `تعداد درخواست ها بیش از حد مجاز است، لطفا ${seconds} ثانیه دیگر دوباره تلاش کنید`,
+    `تعداد درخواست ها بیش از حد مجاز است، لطفا ${toPersianDigits(String(seconds))} ثانیه دیگر دوباره تلاش کنید`,
   malformedBody: 'ساختار اطلاعات ارسال شده معتبر نیست',
   filesNotAccepted: 'این درخواست فایل نمی پذیرد',
   bodyTooLarge: 'حجم اطلاعات ارسال شده بیش از حد مجاز است',
   fileMissing: 'فایل مورد نظر یافت نشد',
   fundHostRefused: 'این مسیر فقط از همین رایانه در دسترس است',
-  fileTooLarge: (size: string) => `حجم هر فایل حداکثر ${size} می تواند باشد`,
+  fileTooLarge: (size: string) => `حجم هر فایل حداکثر ${toPersianDigits(size)} می تواند باشد`,
   tooManyFiles: 'تعداد فایل های ارسال شده بیش از حد مجاز است',
   required: (field: string) => `فیلد «${field}» الزامی است`,
   invalid: (field: string) => `مقدار فیلد «${field}» معتبر نیست`,

@@ -116,7 +116,7 @@ describe('sending a request', () => {
     const response = await sendRequest(server, token, 1016, '', [
       { filename: 'big.pdf', content: Buffer.alloc(1025) },
     ]);
-    expectRefusal(response, 413, 'حجم هر فایل حداکثر 1 کیلوبایت می تواند باشد');
+    expectRefusal(response, 413, 'حجم هر فایل حداکثر ۱ کیلوبایت می تواند باشد');
     expect((await server.api('GET', '/request/getallrequestbycurrent', { token })).body.data.data).toEqual(
       [],
     );

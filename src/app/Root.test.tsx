@@ -48,7 +48,7 @@ describe('the app at start', () => {
     await within(nav).findByText('کارتابل');
     for (const label of ['خانه', 'درخواست ها', 'کارتابل', 'پروفایل'])
       expect(within(nav).getByText(label)).toBeVisible();
-    expect(await within(nav).findByTestId('nav-badge')).toHaveTextContent('3');
+    expect(await within(nav).findByTestId('nav-badge')).toHaveTextContent('۳');
     expect(seen).toEqual(expect.arrayContaining(['/api/user/getprofile', '/api/userprofile/getuserprofile']));
   });
 

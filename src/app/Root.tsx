@@ -10,6 +10,8 @@ import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
 import { useInstallPrompt } from '@/app/shell/installPrompt';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
+import { usePageToasts } from '@/app/shell/usePageToasts';
+import { useScrollMemory } from '@/app/shell/useScrollMemory';
 import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { AppTheme } from './AppTheme';
@@ -17,6 +19,13 @@ import './shell/toasts.css';
 
 // Shown only while the browser offers installation: its code is not part of every first load.
 const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
+
+/** What every change of page does, whichever page it is. */
+function PageChangeEffects() {
+  useScrollMemory();
+  usePageToasts();
+  return null;
+}
 
 function Application() {
   return (
@@ -29,6 +38,7 @@ function Application() {
             <PageErrorBoundary>
               <Suspense fallback={<AppPlaceholder />}>
                 <BrowserRouter>
+                  <PageChangeEffects />
                   <AppRoutes />
                 </BrowserRouter>
               </Suspense>

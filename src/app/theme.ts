@@ -16,6 +16,9 @@ interface CustomColor {
 
 export const APP_FONT = 'iransans';
 
+/** Dark enough against white and the primary colour alike. */
+export const FOCUS_RING = '#1A73E8';
+
 export const theme = createTheme({
   direction: 'rtl',
   palette: {
@@ -30,7 +33,17 @@ export const theme = createTheme({
   typography: { fontFamily: `${APP_FONT}, Tahoma, sans-serif` },
   shape: { borderRadius: 10 },
   components: {
-    MuiButton: { defaultProps: { disableElevation: true } },
+    // A finger needs 44 by 44 px whatever the drawn size: small buttons grow their box.
+    MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { minHeight: 44 } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+    // The kit hides the browser's outline; a keyboard user gets a ring on every tappable control.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
+        },
+      },
+    },
   },
 });
 

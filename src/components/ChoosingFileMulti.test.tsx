@@ -103,7 +103,7 @@ describe('ChoosingFileMulti', () => {
     await userEvent.upload(chooser(), [file('a.pdf'), file('b.pdf'), file('c.pdf')]);
     expect(screen.getByRole('status')).toHaveTextContent('3');
 
-    await userEvent.click(screen.getAllByRole('button', { name: 'delete' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'حذف' })[0]);
     expect(thumbnails()).toEqual(['b.pdf', 'c.pdf']);
     expect(names(formFiles())).toEqual(['b.pdf', 'c.pdf']);
     expect(screen.getByRole('status')).toHaveTextContent('2');
@@ -115,7 +115,7 @@ describe('ChoosingFileMulti', () => {
     const b = file('b.pdf');
     await userEvent.upload(chooser(), file('a.pdf'));
     await userEvent.upload(chooser(), b);
-    await userEvent.click(screen.getAllByRole('button', { name: 'delete' })[1]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'حذف' })[1]);
     await userEvent.upload(chooser(), b);
     expect(names(formFiles())).toEqual(['a.pdf', 'b.pdf']);
   });

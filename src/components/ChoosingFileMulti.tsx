@@ -105,7 +105,7 @@ export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: C
                 <img src={documentImage} alt={file.name} width={60} />
               </Box>
               <IconButton
-                aria-label="delete"
+                aria-label="حذف"
                 size="small"
                 onClick={() => remove(index)}
                 sx={{ color: 'error.main' }}

@@ -108,8 +108,14 @@ describe('DrawerContainer', () => {
   });
 
   it.each([
-    ['right', {}, 'MuiDrawer-anchorLeft', 'rotate(0deg)'],
-    ['bottom', { anchor: 'bottom', rotate: '271deg' }, 'MuiDrawer-anchorBottom', 'rotate(271deg)'],
+    // The turn is mirrored with the right-to-left arrow: 271deg points it down.
+    ['right', {}, 'MuiDrawer-anchorLeft', 'scaleX(-1) rotate(0deg) scaleX(-1)'],
+    [
+      'bottom',
+      { anchor: 'bottom', rotate: '271deg' },
+      'MuiDrawer-anchorBottom',
+      'scaleX(-1) rotate(271deg) scaleX(-1)',
+    ],
   ] as const)(
     'slides in from the %s, named by its title, its back arrow turned as asked, its footer last',
     (_side, sheet, anchorClass, arrowTurn) => {

@@ -15,6 +15,8 @@ export interface InputProps {
   /** "number": digits as text (leading zeros kept); "price": digits grouped by three with commas. */
   type?: 'text' | 'number' | 'price';
   title?: string;
+  /** The field's accessible name when no visible `title` gives it one. */
+  ariaLabel?: string;
   error?: string;
   disabled?: boolean;
   /** A fixed height turns the field into a multi-line text area. */
@@ -73,6 +75,7 @@ export function Input({
   onBlur,
   type = 'text',
   title,
+  ariaLabel,
   error,
   disabled,
   height,
@@ -119,6 +122,7 @@ export function Input({
         rows={height ? 1 : undefined}
         inputProps={{
           inputMode: numeric ? 'numeric' : undefined,
+          'aria-label': title ? undefined : ariaLabel,
           'aria-describedby': error ? errorId : undefined,
           style: stylesInput,
         }}

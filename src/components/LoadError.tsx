@@ -40,3 +40,20 @@ export function LoadError({ onRetry, retrying = false, what }: LoadErrorProps) {
     </Box>
   );
 }
+
+/** What a query tells about its first load, as far as the error state needs it. */
+interface LoadingQuery {
+  isError: boolean;
+  data?: unknown;
+  isFetching: boolean;
+  refetch(): unknown;
+}
+
+/**
+ * The error state's props when the query's first load failed, otherwise null. A failed refresh
+ * keeps the data already shown, so it counts only while there is none.
+ */
+export function loadErrorOf(query: LoadingQuery): Pick<LoadErrorProps, 'onRetry' | 'retrying'> | null {
+  if (!query.isError || query.data !== undefined) return null;
+  return { onRetry: () => void query.refetch(), retrying: query.isFetching };
+}

@@ -99,6 +99,9 @@ export function SelectBox({
           filterOptions={filterByLabel}
           isOptionEqualToValue={sameOption}
           noOptionsText="موردی یافت نشد"
+          openText="باز کردن فهرست"
+          closeText="بستن فهرست"
+          clearText="پاک کردن"
           slots={long ? { listbox: VirtualListbox, popper: InlinePopup } : undefined}
           onKeyDown={revealNextRow}
           slotProps={long ? { listbox: { windowRef: listWindow } as object } : undefined}

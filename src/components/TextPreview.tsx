@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { formatNumber } from '@/utils/digits';
 
 export interface TextPreviewProps {
   title: string;
   value?: string | number | null;
+  /** Keeps 0–9 for values people copy into banking systems (card numbers, IBANs). */
+  latinDigits?: boolean;
 }
 
 /** One read-only line of an information card: the label at the start, its value at the end. */
-export function TextPreview({ title, value }: TextPreviewProps) {
+export function TextPreview({ title, value, latinDigits = false }: TextPreviewProps) {
   return (
     <Box
       sx={{
@@ -28,7 +31,7 @@ export function TextPreview({ title, value }: TextPreviewProps) {
         component="span"
         sx={{ fontSize: 14, fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}
       >
-        {value}
+        {latinDigits ? value : formatNumber(value)}
       </Typography>
     </Box>
   );

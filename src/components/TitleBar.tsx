@@ -38,8 +38,21 @@ export function TitleBar({ title, isFixedBackWard = true, rotate = '0deg', child
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
           {title}
         </Typography>
-        <ButtonBase aria-label="backward" onClick={() => navigate(-1)} sx={{ borderRadius: 2.5 }}>
-          <img src={backIcon} alt="" width={36} height={36} style={{ transform: `rotate(${rotate})` }} />
+        <ButtonBase
+          aria-label="backward"
+          onClick={() => navigate(-1)}
+          // The 36 px picture in a 44 px hit area, its outer edge where the picture's was.
+          sx={{ width: 44, height: 44, marginInlineEnd: '-4px', borderRadius: 2.5 }}
+        >
+          <img
+            src={backIcon}
+            alt=""
+            width={36}
+            height={36}
+            // The picture is the mirrored, right-to-left arrow, so its turn is mirrored too:
+            // 271deg, which points a left-to-right back arrow down, points this one down as well.
+            style={{ transform: `scaleX(-1) rotate(${rotate}) scaleX(-1)` }}
+          />
         </ButtonBase>
       </Box>
       {children}

@@ -34,7 +34,8 @@ afterEach(() => vi.useRealTimers());
 describe('datePersianPicker', () => {
   it('starts at today, shown in the Persian calendar', async () => {
     renderWithProviders(<BirthDayForm />);
-    const field = await screen.findByDisplayValue('۱۴۰۳/۰۵/۰۴');
+    // The first test pays for loading the widget's module on demand, on a machine maybe busy.
+    const field = await screen.findByDisplayValue('۱۴۰۳/۰۵/۰۴', {}, { timeout: 5_000 });
     expect(screen.getByLabelText('تاریخ تولد')).toBe(field);
     expect(field).toHaveAttribute('id', 'BirthDay');
     expect(numbers(latest.selectedDate)).toEqual([1403, 5, 4]);

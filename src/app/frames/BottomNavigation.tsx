@@ -16,6 +16,7 @@ import { useMenuCount } from '@/api/hooks/useMenuCount';
 import type { MenuCount } from '@/api/types';
 import { useUserContext } from '@/app/providers/UserContext';
 import { MAX_APP_WIDTH } from '@/app/theme';
+import { formatNumber } from '@/utils/digits';
 
 interface NavItem {
   label: string;
@@ -85,6 +86,8 @@ export function BottomNavigation() {
                   gap: 0.25,
                   px: 1.5,
                   py: 0.5,
+                  minWidth: 64,
+                  minHeight: 52,
                   borderRadius: 2,
                   position: 'relative',
                 }}
@@ -112,7 +115,7 @@ export function BottomNavigation() {
                       bgcolor: 'error.dark',
                     }}
                   >
-                    {count}
+                    {formatNumber(count)}
                   </Box>
                 )}
               </ButtonBase>

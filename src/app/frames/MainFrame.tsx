@@ -7,7 +7,7 @@ export function MainFrame() {
   const { pathname } = useLocation();
   return (
     <>
-      <Box sx={{ pb: '80px' }}>
+      <Box component="main" sx={{ pb: '80px' }}>
         <PageErrorBoundary resetKey={pathname}>
           <Outlet />
         </PageErrorBoundary>

@@ -18,6 +18,8 @@ export interface UserContextValue {
   getUserProfileApi(): Promise<void>;
   /** Reloads the company record; false when it could not be read. */
   getUserMainProfileApi(): Promise<boolean>;
+  /** The user record's last load failed and none is held: pages show a retry, not blanks. */
+  userProfileLoadFailed?: boolean;
 }
 
 const UserContext = createContext<UserContextValue>({
@@ -40,15 +42,18 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
   const [userProfile, setUserProfile] = useState<UserRecord>();
   const [userMainProfile, setUserMainProfile] = useState<CompanyProfileRecord>();
+  const [userProfileLoadFailed, setUserProfileLoadFailed] = useState(false);
   const plan = useUserPlan();
 
   const getUserProfileApi = useCallback(async () => {
-    await runApiCall({
+    setUserProfileLoadFailed(false);
+    const answer = await runApiCall({
       api: request_GetProfile,
       onSuccess: (response) => {
         if (response.status === 200) setUserProfile(withProfileImageUrl(response.data.data));
       },
     });
+    if (!answer) setUserProfileLoadFailed(true);
   }, []);
 
   const getUserMainProfileApi = useCallback(async () => {
@@ -89,8 +94,16 @@ export function UserProvider({ children }: { children: ReactNode }) {
       userPlan: plan.data?.data,
       getUserProfileApi,
       getUserMainProfileApi,
+      userProfileLoadFailed: userProfileLoadFailed && !userProfile,
     }),
-    [userProfile, userMainProfile, plan.data, getUserProfileApi, getUserMainProfileApi],
+    [
+      userProfile,
+      userMainProfile,
+      plan.data,
+      getUserProfileApi,
+      getUserMainProfileApi,
+      userProfileLoadFailed,
+    ],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

@@ -3,7 +3,11 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { MAX_APP_WIDTH } from '@/app/theme';
 
-/** A white screen over the app with its content centred and one action fixed at the bottom right. */
+/**
+ * A white screen over the app with its content centred and one action at the bottom right of the
+ * column. The action is placed against the surface (itself the column), not the window, and by
+ * its inline start, which is the right in this right-to-left app.
+ */
 export function FullPageSurface({
   children,
   actionLabel,
@@ -17,6 +21,7 @@ export function FullPageSurface({
 }) {
   return (
     <Box
+      component="main"
       sx={{
         position: 'fixed',
         top: 0,
@@ -41,7 +46,12 @@ export function FullPageSurface({
         color="primary"
         size={actionSize}
         onClick={onAction}
-        sx={{ position: 'fixed', bottom: 24, right: 24 }}
+        sx={{
+          position: 'absolute',
+          bottom: 'calc(24px + env(safe-area-inset-bottom))',
+          insetInlineStart: 24,
+          minHeight: 44,
+        }}
       >
         {actionLabel}
       </Button>

@@ -7,7 +7,9 @@ export function InstallPage({ install }: { install: () => Promise<boolean> }) {
   return (
     <FullPageSurface actionLabel="افزودن به صفحه اصلی" onAction={() => void install().catch(() => undefined)}>
       <img src={illustration} alt="" width={220} height={220} />
-      <Typography sx={{ textAlign: 'center' }}>برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید! </Typography>
+      <Typography component="h1" sx={{ textAlign: 'center', fontSize: 16 }}>
+        برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!{' '}
+      </Typography>
     </FullPageSurface>
   );
 }

@@ -8,7 +8,9 @@ export function NotFoundPage() {
   return (
     <FullPageSurface actionLabel="بازگشت به صفحه اصلی" actionSize="large" onAction={() => navigate('/')}>
       <img src={illustration} alt="" width={240} height={200} />
-      <Typography sx={{ fontWeight: 700 }}>همچین صفحه ای در اپلیکیشن وجود ندارد! </Typography>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
+        همچین صفحه ای در اپلیکیشن وجود ندارد!{' '}
+      </Typography>
     </FullPageSurface>
   );
 }

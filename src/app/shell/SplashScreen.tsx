@@ -69,7 +69,7 @@ export function SplashScreen() {
         {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
         <Box
           role="progressbar"
-          aria-label="progress"
+          aria-label="پیشرفت بارگذاری"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={progress}

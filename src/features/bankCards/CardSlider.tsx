@@ -64,6 +64,7 @@ export function CardSlider({ allCardUser }: { allCardUser?: readonly BankCard[] 
           gap: 0.5,
           px: 2,
           py: 0.75,
+          minHeight: 44,
           borderRadius: '10px',
           border: '1px dashed',
           // It sits on the home header's dark picture.

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Button } from '@/components/Button';
-import { roleDescription } from '@/data/roles';
+import { toDepartment } from './referralLabel';
 
 /** Opens the referral drawer: the current path with "/?state=AddRefrence", as a new history entry. */
 export function useOpenReferralDrawer() {
@@ -27,7 +27,5 @@ export interface ReferralButtonProps {
 
 /** Sends the request back to the department that last referred it. */
 export function ReferralButton({ lastSenderRole, canRefer, onPress }: ReferralButtonProps) {
-  return (
-    <Button title={`ارجاع به بخش ${roleDescription(lastSenderRole)}`} disabled={!canRefer} handle={onPress} />
-  );
+  return <Button title={`ارجاع ${toDepartment(lastSenderRole)}`} disabled={!canRefer} handle={onPress} />;
 }

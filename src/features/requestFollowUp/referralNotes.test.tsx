@@ -6,7 +6,7 @@ import SafeHtml, { sanitizeNoteHtml } from './SafeHtml';
 describe('a note label', () => {
   it.each([
     [{ title: 'بررسی مدارک', receiverRole: 'Financial' }, 'شرکت الف', 'بررسی مدارک'],
-    [{ title: '', receiverRole: 'Financial' }, 'شرکت الف', 'ارجاع از شرکت شرکت الف به بخش بخش مالی'],
+    [{ title: '', receiverRole: 'Financial' }, 'شرکت الف', 'ارجاع از شرکت شرکت الف به بخش مالی'],
     [{ title: null, receiverRole: 'Nobody' }, 'شرکت الف', 'ارجاع از شرکت شرکت الف به بخش '],
     [{ receiverRole: 'User' }, undefined, 'ارجاع از شرکت  به بخش مشتری'],
   ])('%j from %j reads %j', (note, company, label) => {
@@ -36,6 +36,32 @@ describe('note text from the fund', () => {
     expect(doc.querySelectorAll('script, iframe, form, input, style')).toHaveLength(0);
     expect(clean).not.toMatch(/onerror|onclick|javascript:/i);
     expect(doc.querySelector('div')?.getAttribute('style')).toBe('color: red');
+  });
+
+  it.each([
+    ['color: red', 'color: red'],
+    ['background:url(//evil.invalid/l); color: blue', 'color: blue'],
+    ['background-image: image-set("//evil.invalid/a.png" 1x)', ''],
+    ['position: fixed; inset: 0; z-index: 9999; font-weight: bold', 'font-weight: bold'],
+    ['position:absolute;top:0;left:0', ''],
+    ['list-style: url(//evil.invalid/b)', ''],
+  ])('keeps of the style %j only %j', (style, kept) => {
+    const doc = new DOMParser().parseFromString(sanitizeNoteHtml(`<p style="${style}">متن</p>`), 'text/html');
+    expect(doc.querySelector('p')?.getAttribute('style') ?? '').toBe(kept);
+    expect(doc.querySelector('p')?.textContent).toBe('متن');
+  });
+
+  it.each([
+    [`${window.location.origin}/files/a.png`, true],
+    ['/files/b.png', true],
+    ['https://evil.invalid/p.png', false],
+    ['//evil.invalid/p.png', false],
+    ['data:image/png;base64,AAAA', false],
+  ])('a picture from %j is kept: %j', (src, kept) => {
+    const clean = sanitizeNoteHtml(`<p>الف<img src="${src}" srcset="https://evil.invalid/s.png 2x"></p>`);
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    expect(doc.querySelectorAll('img')).toHaveLength(kept ? 1 : 0);
+    expect(clean).not.toMatch(/evil\.invalid/);
   });
 
   it('renders the clean markup, not the text of the tags', () => {

@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { toast } from 'react-toastify';
 import { z } from 'zod/mini';
 import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
+import { loadErrorOf } from '@/components/LoadError';
 
 export const REFERRAL_SENT = 'درخواست شما با موفقیت ارسال شد.';
 
@@ -56,6 +57,7 @@ export function useReferral({ requestId, refetchRequest }: { requestId: number; 
 
   return {
     footNotes: footNotes.data,
+    footNotesLoadError: loadErrorOf(footNotes),
     footNoteForm,
     submitReferral,
     submitLoading: send.isPending,

@@ -10,7 +10,7 @@ import { LoadingProvider } from '@/app/providers/LoadingContext';
 import { UserProvider, useUserContext } from '@/app/providers/UserContext';
 import { useConvenienceDrawerStore } from '@/app/stores/convenienceDrawerStore';
 import { newTestQueryClient, renderWithProviders, TestProviders } from '@/test/render';
-import { apiUrl, envelope, http, server } from '@/test/server';
+import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { FACILITIES_LOADING_MS } from './blocks/FacilitiesDrawer';
 import { HomePage } from './HomePage';
 import { defaultAvatar } from './homeImages';
@@ -54,8 +54,12 @@ function renderHome(url = '/', client = newTestQueryClient()) {
 /** The page has drawn the user's header (the profile has arrived). */
 const loaded = (user: UserRecord) => screen.findByText(user.nickName!);
 
+// The page's own heading, "خانه", is hidden from the accessibility tree while a drawer is open.
 const drawerTitles = () =>
-  screen.queryAllByRole('heading', { level: 1, hidden: false }).map((heading) => heading.textContent);
+  screen
+    .queryAllByRole('heading', { level: 1, hidden: false })
+    .map((heading) => heading.textContent)
+    .filter((title) => title !== 'خانه');
 
 beforeEach(() => {
   useConvenienceDrawerStore.getState().setOpenConvenienceDrawer(false);
@@ -259,6 +263,27 @@ describe('profile completeness check', () => {
       expect(result.current.user.userMainProfile).toEqual(profile);
     });
     expect(result.current.home.showCheckUserProfile).toBe(opens);
+  });
+});
+
+describe('a failed card list', () => {
+  it('says so with a retry rather than offering a first card, and the retry shows the cards', async () => {
+    serveUser(company);
+    let fail = true;
+    server.use(
+      http.get(apiUrl('/userbankinfo/getalluserbankinfo'), () =>
+        fail ? refusal(500, ['خطای سرور']) : envelope([]),
+      ),
+    );
+    renderHome('/');
+    await loaded(company);
+    const error = await screen.findByRole('alert');
+    expect(error).toHaveTextContent('کارت های بانکی دریافت نشد');
+    expect(screen.queryByRole('button', { name: 'افزودن کارت' })).toBeNull();
+
+    fail = false;
+    await userEvent.click(within(error).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('button', { name: 'افزودن کارت' })).toBeInTheDocument();
   });
 });
 

@@ -34,6 +34,7 @@ export function HomePage() {
     showNotifications,
     allCardUser,
     isLoading,
+    cardsLoadError,
     handleSennAllNotifucation,
     seenLoading,
     handleRemoveNotification,
@@ -59,7 +60,7 @@ export function HomePage() {
           }}
         >
           <HomeHeader userProfile={userProfile} />
-          <CardSliderSlot allCardUser={allCardUser} />
+          <CardSliderSlot allCardUser={allCardUser} loadError={cardsLoadError} />
           {/* The menu hangs 40 px below the block's lower edge. */}
           <Box sx={{ mb: '-40px' }}>
             <HomeMenu isStep2Valid={userProfile.isStep2Valid} />

@@ -16,7 +16,7 @@ export function useHomePage() {
   const [showCheckUserProfile, setShowCheckUserProfile] = useState(false);
   const [showAddCardDrawer, setShowAddCardDrawer] = useState(false);
   const [showNotifications, setShowNotifications] = useState(false);
-  const { allCardUser, isLoading } = useHomeCards();
+  const { allCardUser, isLoading, cardsLoadError } = useHomeCards();
   const notifications = useHomeNotifications();
 
   // The drawers follow `state` only: a change of `typeId` or `cardId` alone leaves them as they are.
@@ -51,6 +51,7 @@ export function useHomePage() {
     showNotifications,
     allCardUser,
     isLoading,
+    cardsLoadError,
     ...notifications,
   };
 }

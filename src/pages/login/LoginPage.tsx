@@ -21,7 +21,7 @@ export function LoginPage() {
     handleSubmitCode,
   } = useLoginPage();
   return (
-    <Box sx={{ maxWidth: MAX_APP_WIDTH, mx: 'auto', minHeight: '100vh', bgcolor: '#fff' }}>
+    <Box component="main" sx={{ maxWidth: MAX_APP_WIDTH, mx: 'auto', minHeight: '100vh', bgcolor: '#fff' }}>
       <PhoneStep
         phoneField={phoneField}
         phoneError={phoneError}

@@ -42,6 +42,7 @@ export function PhoneStep({ phoneField, phoneError, sendCode, loading }: PhoneSt
         <Input
           {...phoneField}
           type="number"
+          ariaLabel="شماره تماس"
           error={phoneError}
           autoComplete="tel"
           stylesInput={{ paddingRight: '50px' }}

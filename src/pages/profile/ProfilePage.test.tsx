@@ -18,9 +18,12 @@ const natural: UserRecord = { id: 1, nickName: 'مریم احمدی', phoneNumbe
 const legal: UserRecord = { id: 2, nickName: 'پارس', phoneNumber: '09120000002', userType: 1 };
 const completeCompany = { companyName: 'پارس', economicCode: '411', initialInvestment: 0 };
 
-function renderProfile(user: UserRecord, company: Record<string, unknown> = completeCompany) {
+function renderProfile(
+  user: UserRecord | (() => Response),
+  company: Record<string, unknown> = completeCompany,
+) {
   server.use(
-    http.get(apiUrl('/user/getprofile'), () => envelope(user)),
+    http.get(apiUrl('/user/getprofile'), () => (typeof user === 'function' ? user() : envelope(user))),
     http.get(apiUrl('/userprofile/getuserprofile'), () => envelope(company)),
     http.get(apiUrl('/plans/getsetplans'), () => envelope(null)),
   );
@@ -201,5 +204,22 @@ describe('phone number change', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     const third = await openSecondStep(user);
     expect(within(third).getByLabelText('شماره تماس جدید')).toHaveValue('0912');
+  });
+});
+
+describe('a failed user record', () => {
+  it('shows the error state instead of an empty header, and its retry loads the record', async () => {
+    let fail = true;
+    renderProfile(() => (fail ? refusal(500, ['خطای سرور']) : envelope(natural)));
+    // The refusal's toast is an alert too.
+    const error = (await screen.findByText('اطلاعات کاربری دریافت نشد')).closest<HTMLElement>(
+      '[role="alert"]',
+    )!;
+    expect(screen.queryByRole('button', { name: 'جزییات کاربری' })).toBeNull();
+
+    fail = false;
+    await userEvent.click(within(error).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('مریم احمدی')).toBeInTheDocument();
+    expect(screen.queryByText('اطلاعات کاربری دریافت نشد')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { LoadError } from '@/components/LoadError';
 import { TitleBar } from '@/components/TitleBar';
 import { AccountMenu } from './AccountMenu';
 import { PhoneChangeDialog } from './PhoneChangeDialog';
@@ -16,12 +17,18 @@ export function ProfilePage() {
     handleMenuItem,
     phoneChange,
     loading,
+    profileLoadFailed,
+    retryProfile,
   } = useProfilePage();
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'grey.100', pb: 3 }}>
       <TitleBar title="پروفایل" />
       <Box sx={{ height: 64 }} />
-      <UserHeader profileImage={profileImage} nickName={nickName} goToUserDetails={goToUserDetails} />
+      {profileLoadFailed ? (
+        <LoadError what="اطلاعات کاربری" onRetry={retryProfile} />
+      ) : (
+        <UserHeader profileImage={profileImage} nickName={nickName} goToUserDetails={goToUserDetails} />
+      )}
       <AccountMenu
         menuItems={menuItems}
         companyProfileIncomplete={companyProfileIncomplete}

@@ -13,7 +13,7 @@ import {
 import { usePhoneNumberChange } from './usePhoneNumberChange';
 
 export function useProfilePage() {
-  const { userProfile, userMainProfile } = useUserContext();
+  const { userProfile, userMainProfile, userProfileLoadFailed, getUserProfileApi } = useUserContext();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
@@ -44,7 +44,11 @@ export function useProfilePage() {
 
   const goToUserDetails = useCallback(() => navigate('/user-details'), [navigate]);
 
+  const retryProfile = useCallback(() => void getUserProfileApi(), [getUserProfileApi]);
+
   return {
+    profileLoadFailed: userProfileLoadFailed === true,
+    retryProfile,
     profileImage: userProfile?.profileImage ?? '',
     nickName: userProfile?.nickName ?? '',
     goToUserDetails,

@@ -16,12 +16,14 @@ export function RequestBanner({ request }: { request?: RequestDetailRecord }) {
   return (
     <Box
       data-testid="request-banner"
+      // The picture is at the banner's left end, clear of the text: a narrow phone crops its right
+      // instead. Inline, so the right-to-left pass does not mirror the side.
+      style={{ backgroundPosition: 'left center' }}
       sx={{
         borderRadius: '16px',
         bgcolor: 'primary.main',
         backgroundImage: `url("${requestBanner}")`,
         backgroundSize: 'cover',
-        backgroundPosition: 'center',
         color: 'customColor.text.white',
         p: 2.5,
         minHeight: 100,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserNavigation, resetUnauthorizedState, TOKEN_KEY, tokenStorage } from '@/api/client';
-import { refusal } from '@/test/server';
+import { envelope, refusal } from '@/test/server';
 import { aRequest, renderDetail, serveDetail } from './detailTestKit';
 
 const address = () => screen.getByTestId('address').textContent;
@@ -35,7 +35,7 @@ describe('the request detail page', () => {
 
     const applicant = section('اطلاعات درخواست');
     expect(row(applicant, 'نام شرکت')).toBe('شرکت نمونه');
-    expect(row(applicant, 'شماره تماس')).toBe('09121111111');
+    expect(row(applicant, 'شماره تماس')).toBe('۰۹۱۲۱۱۱۱۱۱۱');
     expect(row(applicant, 'ضامن')).toBe('ندارد');
 
     const history = section('تاریخچه ارجاعات');
@@ -49,7 +49,7 @@ describe('the request detail page', () => {
     expect(steps.querySelectorAll('[data-state="done"]')).toHaveLength(3);
 
     await waitFor(() => expect(referralButton()).toBeEnabled());
-    expect(referralButton().textContent).toBe('ارجاع به بخش بخش مالی');
+    expect(referralButton().textContent).toBe('ارجاع به بخش مالی');
   });
 
   it('selects another note by its label and shows "---" for an empty text', async () => {
@@ -98,8 +98,8 @@ describe('the request detail page', () => {
   });
 
   it.each([
-    ['someone else holds it', { adminId: 99 }, 'ارجاع به بخش بخش مالی', false],
-    ['no holder', { adminId: null }, 'ارجاع به بخش بخش مالی', false],
+    ['someone else holds it', { adminId: 99 }, 'ارجاع به بخش مالی', false],
+    ['no holder', { adminId: null }, 'ارجاع به بخش مالی', false],
     ['an unknown sender role', { lastSenderRole: 'Nobody' }, 'ارجاع به بخش ', true],
     ['no sender role', { lastSenderRole: undefined }, 'ارجاع به بخش ', true],
   ])('referral button when %s', async (_case, fields, title, enabled) => {
@@ -142,16 +142,25 @@ describe('when calls fail', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('a failed detail and file list leave empty blocks, not a crash', async () => {
-    serveDetail({ request: () => refusal(500, ['خطای سرور']), files: () => refusal(500, ['خطای سرور']) });
+  it('a failed detail shows the error state in place of an empty record, and its retry loads it', async () => {
+    let fail = true;
+    serveDetail({
+      request: () => (fail ? refusal(500, ['خطای سرور']) : envelope(aRequest())),
+      files: () => refusal(500, ['خطای سرور']),
+    });
     renderDetail();
-    const applicant = await screen.findByRole('region', { name: 'اطلاعات درخواست' });
-    expect(row(applicant, 'ضامن')).toBe('ندارد');
-    expect(row(applicant, 'نام و نام خانوادگی')).toBe('');
-    expect(screen.getByTestId('request-banner').textContent).toBe('---');
+    const error = await screen.findByRole('alert');
+    expect(error).toHaveTextContent('جزییات درخواست دریافت نشد');
+    expect(screen.queryByTestId('request-banner')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'اطلاعات درخواست' })).toBeNull();
+
+    fail = false;
+    await userEvent.click(within(error).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByTestId('request-banner')).toBeInTheDocument();
+    // The file list that still fails says so in its own block, never "no files".
+    expect(await screen.findByText('فایل های درخواست دریافت نشد')).toBeInTheDocument();
     expect(screen.queryByText('در حال حاضر فایلی برای این درخواست ثبت نشده است')).toBeNull();
     expect(screen.getByRole('button', { name: 'افزودن فایل جدید' })).toBeInTheDocument();
-    expect(referralButton()).toBeDisabled();
   });
 
   it('an empty file list shows the warning and still offers a new file', async () => {

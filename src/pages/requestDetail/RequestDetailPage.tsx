@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
+import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { GuarantorSection, SendGuarantorsDrawer } from '@/features/requestFollowUp/GuarantorSection';
 import { ReferralButton } from '@/features/requestFollowUp/ReferralButton';
@@ -19,6 +20,9 @@ export function RequestDetailPage() {
     requestId,
     request,
     isLoading,
+    loadError,
+    filesLoadError,
+    footNotesLoadError,
     requestFiles,
     canRefer,
     showSelectedCardDrawer,
@@ -49,7 +53,9 @@ export function RequestDetailPage() {
 
   return (
     <>
-      {isLoading ? (
+      {loadError ? (
+        <LoadError what="جزییات درخواست" {...loadError} />
+      ) : isLoading ? (
         <RequestDetailPlaceholder />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
@@ -62,9 +68,9 @@ export function RequestDetailPage() {
             </>
           )}
           <DottedDivider />
-          <RequestFilesSection requestId={requestId} requestFiles={requestFiles} />
+          <RequestFilesSection requestId={requestId} requestFiles={requestFiles} loadError={filesLoadError} />
           <RequestInfoCard request={request} />
-          <ReferralHistory footNotes={footNotes?.data} />
+          <ReferralHistory footNotes={footNotes?.data} loadError={footNotesLoadError} />
           <RequestStatusSteps request={request} />
           <ReferralButton
             lastSenderRole={request?.lastSenderRole}

@@ -78,7 +78,7 @@ describe('the guarantor section', () => {
     const card = await screen.findByRole('article');
     expect(within(card).getByRole('heading').textContent).toBe(`سارا رضایی31 (${statusText})`);
     expect(within(card).getByText(typeText)).toBeInTheDocument();
-    expect(within(card).getByText('5138700000')).toBeInTheDocument();
+    expect(within(card).getByText('۵۱۳۸۷۰۰۰۰۰')).toBeInTheDocument();
   });
 
   it('edits a guarantor from its menu', async () => {

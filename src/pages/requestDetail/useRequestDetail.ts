@@ -9,6 +9,7 @@ import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActi
 import type { ApplicantRecord } from '@/features/requestFollowUp/RequestInfoCard';
 import { useReferral } from '@/features/requestFollowUp/useReferral';
 import { useRequestBankCard } from '@/features/requestFollowUp/useRequestBankCard';
+import { loadErrorOf } from '@/components/LoadError';
 import { useRequestDrawers } from '@/features/requestFollowUp/useRequestDrawers';
 import { roles } from '@/data/roles';
 
@@ -42,6 +43,9 @@ export function useRequestDetail() {
     requestDetail: detail.data,
     request: record ?? undefined,
     isLoading: detail.isLoading,
+    loadError: loadErrorOf(detail),
+    filesLoadError: loadErrorOf(files),
+    footNotesLoadError: referral.footNotesLoadError,
     requestFiles: Array.isArray(files.data?.data) ? files.data.data : undefined,
     roles,
     canRefer: isHeldBy(record?.adminId, userProfile?.id),

@@ -284,10 +284,10 @@ describe('compression dialog', () => {
       renderPage();
       const dialog = await openAndCompress(user, file(name, type, 512000));
 
-      expect(await within(dialog).findByText('نسبت تراکم حجم: 25.00%')).toBeInTheDocument();
+      expect(await within(dialog).findByText('نسبت تراکم حجم: ۲۵.۰۰%')).toBeInTheDocument();
       expect(within(dialog).getByText(`نام فایل: ${name}`)).toBeInTheDocument();
-      expect(within(dialog).getByText('حجم فایل قبلی: 500 KB')).toBeInTheDocument();
-      expect(within(dialog).getByText('حجم کم شده فایل: 125 KB')).toBeInTheDocument();
+      expect(within(dialog).getByText('حجم فایل قبلی: ۵۰۰ KB')).toBeInTheDocument();
+      expect(within(dialog).getByText('حجم کم شده فایل: ۱۲۵ KB')).toBeInTheDocument();
       expect(used).toHaveBeenCalledTimes(1);
       for (const other of [compressImage, compressPdf, zipFile].filter((f) => f !== operation))
         expect(other).not.toHaveBeenCalled();

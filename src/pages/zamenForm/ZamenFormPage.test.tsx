@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -178,6 +178,23 @@ describe('editing a guarantor', () => {
       { name: 'ZamenType', value: '1' },
       { name: 'requestId', value: '9' },
     ]);
+  });
+
+  it('a record that did not come shows the error state, not an empty form to save over it', async () => {
+    let fail = true;
+    server.use(
+      http.get(apiUrl('/requestzamen/detailbycurrent'), () =>
+        fail ? refusal(500, ['خطای سرور']) : envelope(stored),
+      ),
+    );
+    await openForm('/edit-zamen/5/31');
+    const error = (await screen.findByText('اطلاعات ضامن دریافت نشد')).closest<HTMLElement>(
+      '[role="alert"]',
+    )!;
+    expect(screen.queryByRole('button', { name: /ضامن$/ })).toBeNull();
+    fail = false;
+    await userEvent.click(within(error).getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(field('نام ضامن')).toHaveValue('سارا'));
   });
 
   it('with the guarantor id 0 loads nothing, offers "ثبت ضامن", and still saves as an edit', async () => {

@@ -4,6 +4,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFile } from '@/components/ChoosingFile';
 import { Input } from '@/components/Input';
+import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { guarantorTypeOptions } from '@/features/requestFollowUp/guarantorTexts';
 import { SelectBox } from '@/components/SelectBox';
@@ -20,10 +21,12 @@ const textFields: { name: keyof GuarantorFormValues & string; type: 'text' | 'nu
 
 /** A guarantor of a request: new on /send-zamen, existing on /edit-zamen. */
 export function ZamenFormPage() {
-  const { guarantorForm, zamenData, loadingSubmit, onSubmit } = useGuarantorForm();
+  const { guarantorForm, zamenData, loadError, loadingSubmit, onSubmit } = useGuarantorForm();
   const { control, setValue } = guarantorForm;
   const zamenType = useWatch({ control, name: 'zamenType' });
   const id = useWatch({ control, name: 'id' });
+
+  if (loadError) return <LoadError what="اطلاعات ضامن" {...loadError} />;
 
   return (
     <Box

@@ -1,10 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
-import { useNavigate, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import { toast } from 'react-toastify';
 import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
+import { loadErrorOf } from '@/components/LoadError';
+import { useGoBack } from '@/components/useGoBack';
 import {
   useCreateGuarantor,
   useEditGuarantor,
@@ -57,8 +59,8 @@ export const GUARANTOR_EDITED = 'ضامن شما با موفقیت ویرایش 
  * (`/edit-zamen/:requestId/:zamenId`). A route with a guarantor id always saves as an edit.
  */
 export function useGuarantorForm() {
-  const navigate = useNavigate();
   const { requestId, zamenId } = useParams();
+  const goBack = useGoBack(`/request-detail/${requestId}`);
   const editing = zamenId !== undefined;
   const detail = useGuarantorDetail(editing ? Number(zamenId) : undefined);
   const create = useCreateGuarantor();
@@ -84,7 +86,7 @@ export function useGuarantorForm() {
       const handlers = (successText: string) => ({
         onSuccess: (answer: { statusCode: number }) => {
           if (answer.statusCode !== 200) return;
-          navigate(-1);
+          goBack();
           toast.success(successText);
         },
         onError: (error: unknown) => {
@@ -94,12 +96,14 @@ export function useGuarantorForm() {
       if (editing) edit.mutate(values, handlers(GUARANTOR_EDITED));
       else create.mutate({ ...values, requestId: Number(requestId) }, handlers(GUARANTOR_SAVED));
     },
-    [editing, edit, create, navigate, requestId],
+    [editing, edit, create, goBack, requestId],
   );
 
   return {
     guarantorForm,
     zamenData,
+    // An edit whose record did not come shows why, never an empty form to save over it.
+    loadError: editing ? loadErrorOf(detail) : null,
     loadingSubmit: editing ? edit.isPending : create.isPending,
     onSubmit: guarantorForm.handleSubmit(save),
   };

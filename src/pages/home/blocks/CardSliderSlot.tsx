@@ -1,11 +1,26 @@
+import Box from '@mui/material/Box';
 import type { BankCard } from '@/api/hooks/useBankCard';
+import { LoadError, type LoadErrorProps } from '@/components/LoadError';
 import { lazyDrawer } from '@/components/lazyDrawer';
 import { CardSlider } from '@/features/bankCards/CardSlider';
 
 const HomeAddCardDrawer = lazyDrawer(() => import('./HomeAddCardDrawer').then((m) => m.default));
 
-/** The user's bank cards in the home header. */
-export function CardSliderSlot({ allCardUser }: { allCardUser: BankCard[] }) {
+/** The user's bank cards in the home header; a failed first load says so, never "no cards". */
+export function CardSliderSlot({
+  allCardUser,
+  loadError,
+}: {
+  allCardUser: BankCard[];
+  loadError?: Pick<LoadErrorProps, 'onRetry' | 'retrying'> | null;
+}) {
+  if (loadError) {
+    return (
+      <Box sx={{ bgcolor: '#fff', borderRadius: '16px' }}>
+        <LoadError what="کارت های بانکی" {...loadError} />
+      </Box>
+    );
+  }
   return <CardSlider allCardUser={allCardUser} />;
 }
 

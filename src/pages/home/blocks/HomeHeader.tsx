@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { useCachedMenuCount } from '@/api/hooks/useMenuCount';
 import type { UserRecord } from '@/api/types';
-import { toPersianDigits } from '@/utils/digits';
+import { visuallyHidden } from '@/components/visuallyHidden';
+import { formatNumber } from '@/utils/digits';
 import { bellImage, defaultAvatar } from '../homeImages';
 import { NOTIFICATIONS_URL } from '../urlDrawers';
 
@@ -18,6 +19,9 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Box component="h1" sx={visuallyHidden}>
+        خانه
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar
           src={hasPicture(userProfile?.profileImage) ? userProfile!.profileImage : undefined}
@@ -38,9 +42,22 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
       <ButtonBase
         aria-label="اعلانات"
         onClick={() => navigate(NOTIFICATIONS_URL)}
-        sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', bgcolor: '#fff' }}
+        sx={{ position: 'relative', width: 44, height: 44, borderRadius: '50%' }}
       >
-        <img src={bellImage} alt="" width={19} height={20} />
+        {/* A 40 px white circle in a 44 px hit area. */}
+        <Box
+          component="span"
+          sx={{
+            display: 'grid',
+            placeItems: 'center',
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: '#fff',
+          }}
+        >
+          <img src={bellImage} alt="" width={19} height={20} />
+        </Box>
         <Box
           component="span"
           data-testid="bell-badge"
@@ -52,14 +69,15 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
             height: 20,
             px: 0.5,
             borderRadius: '10px',
-            bgcolor: 'customColor.text.error',
+            // A darker red than the error text's: white digits on it read at 5.6:1.
+            bgcolor: 'error.dark',
             color: '#fff',
             fontSize: 11,
             lineHeight: '20px',
             textAlign: 'center',
           }}
         >
-          {count ? toPersianDigits(String(count)) : null}
+          {count ? formatNumber(count) : null}
         </Box>
       </ButtonBase>
     </Box>

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Button } from '@/components/Button';
 import { ChoosingFile } from '@/components/ChoosingFile';
 import { formatFileSize } from '@/utils/files';
+import { formatNumber } from '@/utils/digits';
 import { compressionRatio, useCompressImage } from '../useCompressImage';
 
 export interface CompressImageDialogProps {
@@ -55,9 +56,9 @@ function CompressImageBody({ onAccept }: { onAccept(file: File): void }) {
       {result && (
         <Box data-testid="compress-result" sx={{ display: 'grid', gap: 0.75, '& p': { fontSize: 13 } }}>
           <Typography sx={{ overflowWrap: 'anywhere' }}>{`نام فایل: ${result.fileName}`}</Typography>
-          <Typography>{`حجم فایل قبلی: ${formatFileSize(result.size.original)}`}</Typography>
-          <Typography>{`حجم کم شده فایل: ${formatFileSize(result.size.compressed)}`}</Typography>
-          <Typography>{`نسبت تراکم حجم: ${compressionRatio(result.size)}`}</Typography>
+          <Typography>{`حجم فایل قبلی: ${formatNumber(formatFileSize(result.size.original))}`}</Typography>
+          <Typography>{`حجم کم شده فایل: ${formatNumber(formatFileSize(result.size.compressed))}`}</Typography>
+          <Typography>{`نسبت تراکم حجم: ${formatNumber(compressionRatio(result.size))}`}</Typography>
           <MuiButton
             variant="outlined"
             fullWidth

@@ -81,7 +81,16 @@ export function SendRequestForm({
         <ButtonBase
           type="button"
           onClick={onOpenCompression}
-          sx={{ color: 'error.main', fontSize: 'inherit', fontFamily: 'inherit', verticalAlign: 'baseline' }}
+          // A 44 px hit area around a word of the sentence, without moving the lines apart.
+          sx={{
+            color: 'error.main',
+            fontSize: 'inherit',
+            fontFamily: 'inherit',
+            verticalAlign: 'baseline',
+            minWidth: 44,
+            minHeight: 44,
+            my: '-12px',
+          }}
         >
           لینک
         </ButtonBase>
