@@ -69,11 +69,7 @@ test.describe('no critical or serious axe finding', () => {
   test('request list', async ({ page, apiSignIn }) => {
     await apiSignIn(DEMO.company, '/request-list');
     await settled(page);
-    // The cards and tabs are being reworked with the list page itself (one link per card, the
-    // tabs' sizes and colours); everything else on the page is held to the rule now.
-    await expectNoSeriousAxeViolations(page, '/request-list', {
-      exclude: ['[data-testid="request-card"]', '.MuiTabs-root'],
-    });
+    await expectNoSeriousAxeViolations(page, '/request-list');
   });
 
   test('request submission, add-file page and the guarantor form', async ({ page, fund, apiSignIn }) => {
