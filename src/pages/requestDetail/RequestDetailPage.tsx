@@ -2,15 +2,14 @@ import Box from '@mui/material/Box';
 import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
-import { GuarantorSection, SendGuarantorsDrawer } from '@/features/requestFollowUp/GuarantorSection';
+import { GuarantorSection } from '@/features/requestFollowUp/GuarantorSection';
 import { ReferralButton } from '@/features/requestFollowUp/ReferralButton';
-import { ReferralDrawer } from '@/features/requestFollowUp/ReferralDrawer';
+import { FollowUpDrawers } from '@/features/requestFollowUp/FollowUpDrawers';
 import { ReferralHistory } from '@/features/requestFollowUp/ReferralHistory';
 import { RequestBankCard } from '@/features/requestFollowUp/RequestBankCard';
 import { RequestFilesSection } from '@/features/requestFollowUp/RequestFilesSection';
 import { RequestInfoCard } from '@/features/requestFollowUp/RequestInfoCard';
 import { RequestStatusSteps } from '@/features/requestFollowUp/RequestStatusSteps';
-import { SelectCardDrawer } from '@/features/requestFollowUp/SelectCardDrawer';
 import { RequestBanner } from './RequestBanner';
 import { useRequestDetail } from './useRequestDetail';
 
@@ -79,18 +78,10 @@ export function RequestDetailPage() {
           />
         </Box>
       )}
-      <SelectCardDrawer
-        isOpen={showSelectedCardDrawer}
-        selectedCardId={selectedCardId}
-        handleSetSelectCardByRequest={handleSetSelectCardByRequest}
-        handleApiSetUserBanckInfoToRequest={handleApiSetUserBanckInfoToRequest}
-      />
-      <SendGuarantorsDrawer isOpen={showZamenDrawer} {...guarantorProps} />
-      <ReferralDrawer
-        isOpen={showAddRefrence}
-        footNoteForm={footNoteForm}
-        onSubmit={handleSendReferral}
-        submitLoading={submitLoading}
+      <FollowUpDrawers
+        {...{ showSelectedCardDrawer, selectedCardId, handleSetSelectCardByRequest }}
+        {...{ handleApiSetUserBanckInfoToRequest, showZamenDrawer, guarantorProps }}
+        {...{ showAddRefrence, footNoteForm, handleSendReferral, submitLoading }}
       />
     </>
   );
