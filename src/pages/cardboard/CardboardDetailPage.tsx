@@ -38,6 +38,7 @@ function CardboardDetail({ id }: { id: number }) {
     handleDeleteZamen,
     zamenDeleteLoading,
     footNotes,
+    footNotesLoadError,
     footNoteForm,
     handleShowDrawerRefrence,
     handleSendReferral,
@@ -69,7 +70,7 @@ function CardboardDetail({ id }: { id: number }) {
               <GuarantorSection {...guarantorProps} />
             </>
           )}
-          <ReferralHistory footNotes={footNotes?.data} />
+          <ReferralHistory footNotes={footNotes?.data} loadError={footNotesLoadError} />
           <RequestStatusSteps request={record} />
           <ReferralButton
             lastSenderRole={record.lastSenderRole}

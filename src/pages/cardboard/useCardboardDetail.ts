@@ -37,6 +37,7 @@ export function useCardboardDetail(id: number) {
     showAddRefrence,
     handleShowDrawerRefrence,
     footNotes: referral.footNotes,
+    footNotesLoadError: referral.footNotesLoadError,
     footNoteForm: referral.footNoteForm,
     handleSendReferral: referral.submitReferral,
     isLoading: detail.isLoading,
