@@ -28,9 +28,17 @@ test('23 notifications come in pages 1 to 4, and marking them seen empties the b
   // Newest first; the oldest ones come with the pages the sentinel asks for.
   const titled = (n: number) => drawer.getByText(`اعلان شماره ${n}`, { exact: true });
   await expect(titled(23)).toBeVisible();
+  // A scroll made while a page is still on its way can leave the sentinel below the fold once
+  // that page lands, as a thumb would: scroll again until the next page is asked for.
+  const sentinel = drawer.getByTestId('list-sentinel');
   for (const page of [2, 3, 4]) {
-    await drawer.getByTestId('list-sentinel').scrollIntoViewIfNeeded();
-    await expect.poll(() => asked.length).toBe(page);
+    await expect
+      .poll(async () => {
+        if (asked.length < page)
+          await sentinel.evaluateAll((found) => found.forEach((el) => el.scrollIntoView()));
+        return asked.length;
+      })
+      .toBe(page);
   }
   await expect(titled(1)).toBeVisible();
   // Page 4 is empty: no sentinel after it, no page 5, and no empty state under the list.
