@@ -31,7 +31,12 @@ export async function expectNoSeriousAxeViolations(
   }
   const serious = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      // The markup too: a generated class name alone does not say which element it was.
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    }));
   if (!reportFile) expect(serious, `axe on ${label}`).toEqual([]);
   return violations.filter((v) => v.impact !== 'critical' && v.impact !== 'serious');
 }

@@ -131,7 +131,6 @@ test('a page whose code still cannot load after that reload says so, with a relo
   await expect(page.getByRole('alert').filter({ hasText: 'این صفحه بارگذاری نشد' })).toBeVisible();
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'بارگذاری دوباره' })).toBeVisible();
-  await expect(page.getByTestId('splash')).toBeHidden();
   await animationsDone(page);
   await expectNoSeriousAxeViolations(page, 'page chunk message');
   expect(loads.count).toBe(1);

@@ -117,12 +117,16 @@ export async function storeToken(page: Page, baseURL: string, token: string): Pr
 
 /**
  * Lets the splash finish at once rather than waiting 2.2 s for it to stop catching taps;
- * needs `page.clock.install()` before the app's first load.
+ * needs `page.clock.install()` before the app's first load. Returns once its fade-out (a CSS
+ * transition, on the real clock) is over too: while it fades, its white text still counts
+ * for a contrast check.
  */
 export async function passSplash(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'attached' });
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'attached' });
   await page.clock.runFor(2_400);
-  await expect(page.getByTestId('splash')).toHaveClass(/SplashScreenBox/);
+  await expect(splash).toHaveClass(/SplashScreenBox/);
+  await expect(splash).toBeHidden();
 }
 
 interface Options {

@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { COMPANY, createCompany, pdfFile } from './correspondenceFund';
-import { expect, test } from './fixtures';
+import { expect, passSplash, test } from './fixtures';
 
 const PHONE = { send: '09390000021', refused: '09390000022' };
 const LETTERS_URL = '/?state=SendLetter&typeId=Conveniencee';
 
-/** The facilities drawer on letters, past its placeholders. */
+/** The facilities drawer on letters, past the splash and the drawer's placeholders. */
 async function openLetters(page: Page) {
   await page.goto(LETTERS_URL);
-  await page.clock.runFor(3_200);
+  await passSplash(page);
+  await page.clock.runFor(800);
   const drawer = page.getByRole('dialog', { name: 'ارسال نامه' });
   await expect(drawer.getByRole('button', { name: 'ارسال نامه جدید' })).toBeVisible();
   return drawer;

@@ -12,12 +12,6 @@ const newCompany = (fund: FundClient, phone: string) =>
 const planCard = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(name) });
 const banner = (page: Page) => page.getByRole('button', { name: /خرید اشتراک/ });
 
-/** Past the splash of a fresh start, and its fade-out over, before the screen is checked. */
-async function afterSplash(page: Page) {
-  await passSplash(page);
-  await expect(page.getByTestId('splash')).toBeHidden();
-}
-
 /** From the plans page: chooses the plan and goes on to the cart. */
 async function choosePlan(page: Page, name: string) {
   await planCard(page, name).check();
@@ -40,7 +34,6 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   const userId = await newCompany(fund, PHONE.buy);
   await apiSignIn(PHONE.buy, '/');
   await expect(page.getByText('خط اعتباری')).toBeVisible();
-  await expect(page.getByTestId('splash')).toBeHidden();
   await animationsDone(page);
   await expectNoSeriousAxeViolations(page, '/ with the subscription banner');
   await banner(page).click();
@@ -63,7 +56,7 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   await goToGateway(page);
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await page.waitForURL(/\/success-payment\//);
-  await afterSplash(page);
+  await passSplash(page);
   await expect(page.getByText('مبلغ تراکنش : ۴,۰۰۰,۰۰۰ تومان')).toBeVisible();
   const [payment] = await fund.get<{ status: string; trackingNumber: string }[]>(
     `/payments?userId=${userId}`,
@@ -96,7 +89,7 @@ test('cancel and fail at the gateway land on the failure page, which leads back 
     await goToGateway(page);
     await page.getByRole('button', { name: button }).click();
     await page.waitForURL(new RegExp(`/payment-failed/${status}$`));
-    await afterSplash(page);
+    await passSplash(page);
     await expect(page.getByRole('heading', { name: 'پرداخت انجام نشد' })).toBeVisible();
     await expect(page.getByText(text)).toBeVisible();
     await animationsDone(page);
