@@ -1,6 +1,7 @@
 import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsDone } from './settle';
 
 /**
  * `AXE_REPORT=<file>` appends every finding's node count by impact to the file, one JSON line
@@ -10,13 +11,15 @@ const reportFile = process.env.AXE_REPORT;
 
 /**
  * The rule every screen is held to: no critical or serious axe finding on what is on screen
- * now (an open drawer or dialog included). Returns the moderate and minor ones for reports.
+ * now (an open drawer or dialog included), once its fades and slides are over: half-faded
+ * text fails a contrast check it passes at rest. Returns the moderate and minor ones for reports.
  */
 export async function expectNoSeriousAxeViolations(
   page: Page,
   label = page.url(),
   { exclude = [] }: { exclude?: string[] } = {},
 ) {
+  await animationsDone(page);
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInServer } from '../scripts/stand-in-server.ts';
 import { expectNoSeriousAxeViolations } from './axe';
-import { animationsDone } from './settle';
 import { DEMO, expect, passSplash, test as base, type StandInServer } from './fixtures';
 import { assetPaths, buildApp, cachedPaths, controlledByWorker, deploy } from './offlineShell';
 
@@ -131,7 +130,6 @@ test('a page whose code still cannot load after that reload says so, with a relo
   await expect(page.getByRole('alert').filter({ hasText: 'این صفحه بارگذاری نشد' })).toBeVisible();
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'بارگذاری دوباره' })).toBeVisible();
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, 'page chunk message');
   expect(loads.count).toBe(1);
   await expect(page).toHaveURL(/\/profile$/);

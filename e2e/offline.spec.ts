@@ -1,5 +1,4 @@
 import { expectNoSeriousAxeViolations } from './axe';
-import { animationsDone } from './settle';
 import { DEMO, expect, passSplash, test, tokenFor } from './fixtures';
 import { cachedPaths, controlledByWorker } from './offlineShell';
 
@@ -51,7 +50,6 @@ test('offline, a reload on a deep link shows the app shell, and the server is ne
   await expect.poll(() => apiFailures.length).toBeGreaterThan(0);
   expect(apiAnswers).toEqual([]);
   await expect(page.getByTestId('splash')).toBeHidden();
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, 'offline request detail');
 });
 

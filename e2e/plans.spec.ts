@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { animationsDone } from './settle';
 import { expect, passSplash, test, type FundClient } from './fixtures';
 
 // A number gets one code a minute: each test signs in its own company, none of which has a plan.
@@ -34,7 +33,6 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   const userId = await newCompany(fund, PHONE.buy);
   await apiSignIn(PHONE.buy, '/');
   await expect(page.getByText('خط اعتباری')).toBeVisible();
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, '/ with the subscription banner');
   await banner(page).click();
   await expect(page).toHaveURL(/\/plans$/);
@@ -42,7 +40,6 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   await expect(page.getByRole('radio')).toHaveCount(3);
   await expect(page.getByRole('radiogroup')).toContainText('۴,۰۰۰,۰۰۰ تومان');
   await expect(page.getByRole('radiogroup')).toContainText('به مدت ۹۰ روز');
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, '/plans');
 
   await choosePlan(page, 'اشتراک نقره ای');
@@ -50,7 +47,6 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   await expect(cart).toContainText('اشتراک نقره ای');
   await expect(cart).toContainText('۹۰ روزه');
   await expect(page.getByRole('region', { name: 'اطلاعات پرداخت' })).toContainText('۴,۰۰۰,۰۰۰ تومان');
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, '/checkout-cart');
 
   await goToGateway(page);
@@ -65,7 +61,6 @@ test('a company buys a plan from the banner through the cart and the gateway; ho
   await expect(page.getByText(/کد رهگیری :/)).toHaveText(
     `کد رهگیری :  ${payment.trackingNumber.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])}#`,
   );
-  await animationsDone(page);
   await expectNoSeriousAxeViolations(page, '/success-payment');
 
   await page.getByRole('button', { name: 'برگشت به خانه' }).click();
@@ -92,7 +87,6 @@ test('cancel and fail at the gateway land on the failure page, which leads back 
     await passSplash(page);
     await expect(page.getByRole('heading', { name: 'پرداخت انجام نشد' })).toBeVisible();
     await expect(page.getByText(text)).toBeVisible();
-    await animationsDone(page);
     await expectNoSeriousAxeViolations(page, `/payment-failed/${status}`);
     await page.getByRole('button', { name: 'بازگشت به اشتراک ها' }).click();
     await expect(page).toHaveURL(/\/plans$/);
