@@ -33,6 +33,7 @@ const OTHER_BENCHMARKS = [
   'city-select.ts',
   'upload-memory.ts',
   'sign-in-codes.ts',
+  'rtl-styles.ts',
 ];
 
 interface Budget {

@@ -1,7 +1,17 @@
 import cssjanus from 'cssjanus';
-import { compile, DECLARATION, MEDIA, RULESET } from 'stylis';
+import {
+  COMMENT,
+  compile,
+  DECLARATION,
+  IMPORT,
+  KEYFRAMES,
+  MEDIA,
+  node,
+  RULESET,
+  serialize,
+  SUPPORTS,
+} from 'stylis';
 import type { Element, Middleware } from 'stylis';
-import wholeRuleRtl from 'stylis-plugin-rtl';
 
 // Flips the generated styles right to left, with output identical to stylis-plugin-rtl, which
 // stringifies every rule, runs the whole text through cssjanus and parses it again. Most
@@ -9,17 +19,38 @@ import wholeRuleRtl from 'stylis-plugin-rtl';
 // few that could change go through cssjanus, on their own text. Whatever this cannot prove
 // identical (keyframes, @supports, comments, odd characters) takes the whole-rule route.
 
-// A declaration cssjanus could change matches this: one alternative per rewrite it makes
-// (direction, left/right, cursors, border-radius, shadows, translate, four-value boxes and
-// colours, background percentages).
-const MAY_FLIP =
-  /left|right|direction\s*:\s*(?:ltr|rtl)|[ew]-resize|border-radius\s*:\s*\S+[\s/]|(?:box|text)-shadow\s*:|transform\s*:[^;}]*translatex?\s*\(|(?:margin|padding|border-width|-color|border-style)\s*:\s*\S+\s+\S+\s+\S+\s+\S|background(?:-position(?:-x)?)?\s*:[^;]*%/i;
+// A declaration cssjanus could change matches one of these, each the least its rewrite needs
+// (cssjanus's own patterns are stricter). Colours and numbers are read as plain-space separated,
+// which holds once UNSURE below has ruled out other whitespace.
+const NONZERO = String.raw`(?:-?[\d.]*[1-9]|inherit|auto)`;
+const COLOR = String.raw`(?:[^\s();]+|[a-z]+\([^()]*\))`;
+const MAY_FLIP = new RegExp(
+  [
+    String.raw`(?:^|[^a-z])(?:left|right)(?![a-z])`,
+    String.raw`direction\s*:\s*(?:ltr|rtl)`,
+    String.raw`[ew]-resize`,
+    // One value, with no slash, comes back as it was.
+    String.raw`border-radius\s*:\s*\S+[\s/]`,
+    // A zero offset keeps its sign.
+    String.raw`box-shadow\s*:\s*(?:inset\s*)?${NONZERO}`,
+    String.raw`text-shadow\s*:`,
+    String.raw`transform\s*:[^;}]*translatex?\s*\(\s*${NONZERO}`,
+    // Four values: three separators after the colon.
+    String.raw`(?:margin|padding|border-width)\s*:(?:[^;\s]*\s){3}`,
+    String.raw`(?:-color|border-style)\s*:\s*${COLOR}(?:\s+${COLOR}){3}`,
+    String.raw`background(?:-position(?:-x)?)?\s*:[^;]*%`,
+  ].join('|'),
+  'i',
+);
+const SIDE_WORD = /(?:^|[^a-z])(?:left|right)(?![a-z])/i;
 
-// Characters that let cssjanus look past one declaration: its tokens are wrapped in backticks,
-// comments can hold @noflip, and braces or escapes reach across the end of a declaration.
-const REACHES_ACROSS = /[`{\\]|\/\*/;
+// What this route cannot reason about declaration by declaration: cssjanus's own tokens are
+// wrapped in backticks, comments can hold @noflip, braces and escapes let its patterns reach
+// across the end of a declaration, and whitespace other than a plain space breaks the reading of
+// values above.
+const UNSURE = /[`{\\]|\/\*|[^\S ]/;
 
-const WORTH_A_LOOK = new RegExp(`${MAY_FLIP.source}|${REACHES_ACROSS.source}`, 'i');
+const WORTH_A_LOOK = new RegExp(`${MAY_FLIP.source}|${UNSURE.source}`, 'i');
 
 // A selector whose text could start a rewrite that runs on into the rule's body, or that would
 // not parse back into this same rule.
@@ -28,7 +59,6 @@ const SELECTOR_REACHES = /[`@;{}\\]|\/[/*]|transform\s*:|background(?:-position)
 // cssjanus leaves "left"/"right" alone when a ")" follows with nothing in between but URL
 // characters; seen from an earlier declaration, a later one that opens like this would count.
 const CLOSES_PAREN = /^[^ "'()]*['"]?\s*\)/;
-const SIDE_WORD = /left|right/i;
 
 function reachesIntoBody(props: string[] | string): boolean {
   if (typeof props === 'string') return props === '' || SELECTOR_REACHES.test(props);
@@ -37,14 +67,13 @@ function reachesIntoBody(props: string[] | string): boolean {
   return false;
 }
 
-// The declaration the whole-rule route would get back after parsing the flipped text.
-function reparsedDeclaration(text: string, rule: Element, siblings: Element[]): Element | null {
-  const parsed = compile(`a{${text}}`)[0]?.children;
-  if (!Array.isArray(parsed) || parsed.length !== 1 || parsed[0].type !== DECLARATION) return null;
-  const declaration = parsed[0] as Element & { siblings: Element[] };
-  declaration.root = declaration.parent = rule;
-  declaration.siblings = siblings;
-  return declaration;
+// What a declaration's text becomes: null when cssjanus leaves it as it is, the declaration the
+// whole-rule route would parse back otherwise, or false when that is not one declaration.
+function flipOf(text: string): Element | null | false {
+  const flipped = cssjanus.transform(text);
+  if (flipped === text) return null;
+  const parsed = compile(`a{${flipped}}`)[0]?.children;
+  return Array.isArray(parsed) && parsed.length === 1 && parsed[0].type === DECLARATION ? parsed[0] : false;
 }
 
 // Flips a rule set's declarations one by one. False when only the whole-rule route is safe.
@@ -53,37 +82,64 @@ function flipDeclarations(rule: Element): boolean {
   if (!Array.isArray(declarations) || reachesIntoBody(rule.props)) return false;
 
   let flipped: Element[] | null = null;
-  let firstSideWord = -1;
+  let afterSideWord = false;
   for (let i = 0; i < declarations.length; i++) {
     const declaration = declarations[i];
     if (declaration.type !== DECLARATION) return false;
     const text = declaration.value;
-    if (firstSideWord !== -1 && CLOSES_PAREN.test(text)) return false;
+    if (afterSideWord && CLOSES_PAREN.test(text)) return false;
     if (!WORTH_A_LOOK.test(text)) continue;
-    if (REACHES_ACROSS.test(text)) return false;
-    if (firstSideWord === -1 && SIDE_WORD.test(text)) firstSideWord = i;
+    if (UNSURE.test(text)) return false;
+    afterSideWord ||= SIDE_WORD.test(text);
 
-    const result = cssjanus.transform(text);
-    if (result === text) continue;
+    const flip = flipOf(text);
+    if (flip === null) continue;
+    if (flip === false) return false;
     // The children array can be shared with copies the prefixer lifted out of this rule, which
     // flip the original declarations again later: replace the array, never its entries.
     flipped ??= declarations.slice();
-    const replacement = reparsedDeclaration(result, rule, flipped);
-    if (!replacement) return false;
-    flipped[i] = replacement;
+    flipped[i] = node(
+      flip.value,
+      rule,
+      rule,
+      DECLARATION,
+      flip.props as string[],
+      flip.children as Element[],
+      flip.length,
+    );
+    (flipped[i] as Element & { siblings: Element[] }).siblings = flipped;
   }
   if (flipped) rule.children = flipped;
   return true;
 }
 
-// Everything else, and any rule set the fast route declines, goes through the original plugin.
-export const rtlStyles: Middleware = (element, index, children, callback) => {
+// The whole-rule route, as stylis-plugin-rtl takes it: the rule as text, comments kept for
+// @noflip, through cssjanus, and parsed back into the rule's children.
+const textWithComments: Middleware = (element) => {
+  switch (element.type) {
+    case IMPORT:
+    case DECLARATION:
+    case COMMENT:
+      return (element.return = element.return || element.value);
+    case RULESET:
+      element.value = Array.isArray(element.props) ? element.props.join(',') : element.props;
+      if (Array.isArray(element.children))
+        for (const child of element.children) if (child.type === COMMENT) child.children = child.value;
+  }
+  const body = serialize(([] as Element[]).concat(element.children as Element[]), textWithComments);
+  return body ? (element.return = `${element.value}{${body}}`) : '';
+};
+
+function flipWholeRule(element: Element) {
+  const flipped = cssjanus.transform(textWithComments(element, 0, [], textWithComments) as string);
+  element.children = flipped ? (compile(flipped)[0].children as Element[]) : [];
+  element.return = '';
+}
+
+export const rtlStyles: Middleware = (element) => {
   const parent = element.parent;
-  if (
-    element.type === RULESET &&
-    (!parent || parent.type === MEDIA || parent.type === RULESET) &&
-    flipDeclarations(element)
-  )
-    return;
-  return wholeRuleRtl(element, index, children, callback);
+  if (element.type === RULESET) {
+    if ((!parent || parent.type === MEDIA || parent.type === RULESET) && !flipDeclarations(element))
+      flipWholeRule(element);
+  } else if (element.type === KEYFRAMES || element.type === SUPPORTS) flipWholeRule(element);
 };
