@@ -56,6 +56,8 @@ const tricky = [
   '.a{transform:translateX(0) translateX(5px);transform:translate(0, 4px);transform:translateX(-0.5em)}',
   '.a{margin:calc(1px\t+ 2px) 0 0 4px;padding:calc(\n1px) 2px 3px 4px;border-color:red\u00a0blue green pink}',
   '.a{grid-area:left2}.b{border-style:solid none dotted double!important}.c{border-color:red blue green \u00a0}',
+  '.a{mask:url("left");--a:fn(left );--b:fn(left x);--c:left-right;--d:rightleft;--e:LEFT_Right}',
+  '.a{background:url(a.png) right 10%;box-shadow:2px 0 left;padding:1px 2px 3px 4px;float:left}',
   '.a{}.b{color:red}',
   ':root{--x:left}',
   'margin-left:2px;.a{float:left}',

@@ -19,14 +19,14 @@ import type { Element, Middleware } from 'stylis';
 // few that could change go through cssjanus, on their own text. Whatever this cannot prove
 // identical (keyframes, @supports, comments, odd characters) takes the whole-rule route.
 
-// A declaration cssjanus could change matches one of these, each the least its rewrite needs
-// (cssjanus's own patterns are stricter). Colours and numbers are read as plain-space separated,
-// which holds once UNSURE below has ruled out other whitespace.
+// Text cssjanus could change matches one of these, each the least its rewrite needs (cssjanus's
+// own patterns are stricter). Colours and numbers are read as plain-space separated, which holds
+// once UNREADABLE below has ruled out other whitespace.
 const NONZERO = String.raw`(?:-?[\d.]*[1-9]|inherit|auto)`;
 const COLOR = String.raw`(?:[^\s();]+|[a-z]+\([^()]*\))`;
-const MAY_FLIP = new RegExp(
+const SIDE_WORD = /(?:^|[^a-zA-Z])(?:left|right)(?![a-zA-Z])/i;
+const OTHER_FLIP = new RegExp(
   [
-    String.raw`(?:^|[^a-z])(?:left|right)(?![a-z])`,
     String.raw`direction\s*:\s*(?:ltr|rtl)`,
     String.raw`[ew]-resize`,
     // One value, with no slash, comes back as it was.
@@ -42,15 +42,26 @@ const MAY_FLIP = new RegExp(
   ].join('|'),
   'i',
 );
-const SIDE_WORD = /(?:^|[^a-z])(?:left|right)(?![a-z])/i;
 
-// What this route cannot reason about declaration by declaration: cssjanus's own tokens are
-// wrapped in backticks, comments can hold @noflip, braces and escapes let its patterns reach
-// across the end of a declaration, and whitespace other than a plain space breaks the reading of
-// values above.
-const UNSURE = /[`{\\]|\/\*|[^\S ]/;
+// Text the checks above cannot read: cssjanus's own tokens are wrapped in backticks, comments can
+// hold @noflip, escapes hide what they stand for, and whitespace other than a plain space breaks
+// the reading of values.
+const UNREADABLE = String.raw`[\`\\]|\/\*|[^\S ]`;
+const MAY_CHANGE = new RegExp(`${SIDE_WORD.source}|${OTHER_FLIP.source}|${UNREADABLE}`, 'i');
+// Declaration by declaration, a brace too: cssjanus's look-ahead for one runs past the end of a
+// declaration.
+const UNSURE = new RegExp(`${UNREADABLE}|\\{`);
+const WORTH_A_LOOK = new RegExp(`${MAY_CHANGE.source}|\\{`, 'i');
 
-const WORTH_A_LOOK = new RegExp(`${MAY_FLIP.source}|${UNSURE.source}`, 'i');
+// cssjanus's left/right swap, as it runs on text with none of UNSURE: its look-ahead for an
+// opening brace then never matches, and its URL characters are all but these five. Worth having
+// because cssjanus compiles all its patterns on the first call, which costs a first page load
+// about as much as all the flipping after it.
+const SIDE_SWAP = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])(?![^ "'()]*?['"]?\s*\))/gi;
+const swapSides = (text: string) =>
+  text.replace(SIDE_SWAP, (_, before: string, side: string) =>
+    side.toLowerCase() === 'left' ? `${before}right` : `${before}left`,
+  );
 
 // A selector whose text could start a rewrite that runs on into the rule's body, or that would
 // not parse back into this same rule.
@@ -69,8 +80,8 @@ function reachesIntoBody(props: string[] | string): boolean {
 
 // What a declaration's text becomes: null when cssjanus leaves it as it is, the declaration the
 // whole-rule route would parse back otherwise, or false when that is not one declaration.
-function flipOf(text: string): Element | null | false {
-  const flipped = cssjanus.transform(text);
+function flipOf(text: string, sideWordOnly: boolean): Element | null | false {
+  const flipped = sideWordOnly ? swapSides(text) : cssjanus.transform(text);
   if (flipped === text) return null;
   const parsed = compile(`a{${flipped}}`)[0]?.children;
   return Array.isArray(parsed) && parsed.length === 1 && parsed[0].type === DECLARATION ? parsed[0] : false;
@@ -90,9 +101,10 @@ function flipDeclarations(rule: Element): boolean {
     if (afterSideWord && CLOSES_PAREN.test(text)) return false;
     if (!WORTH_A_LOOK.test(text)) continue;
     if (UNSURE.test(text)) return false;
-    afterSideWord ||= SIDE_WORD.test(text);
+    const sideWord = SIDE_WORD.test(text);
+    afterSideWord ||= sideWord;
 
-    const flip = flipOf(text);
+    const flip = flipOf(text, sideWord && !OTHER_FLIP.test(text));
     if (flip === null) continue;
     if (flip === false) return false;
     // The children array can be shared with copies the prefixer lifted out of this rule, which
@@ -131,7 +143,8 @@ const textWithComments: Middleware = (element) => {
 };
 
 function flipWholeRule(element: Element) {
-  const flipped = cssjanus.transform(textWithComments(element, 0, [], textWithComments) as string);
+  const text = textWithComments(element, 0, [], textWithComments) as string;
+  const flipped = MAY_CHANGE.test(text) ? cssjanus.transform(text) : text;
   element.children = flipped ? (compile(flipped)[0].children as Element[]) : [];
   element.return = '';
 }
