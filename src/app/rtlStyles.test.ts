@@ -58,13 +58,32 @@ const tricky = [
   '.a{grid-area:left2}.b{border-style:solid none dotted double!important}.c{border-color:red blue green \u00a0}',
   '.a{mask:url("left");--a:fn(left );--b:fn(left x);--c:left-right;--d:rightleft;--e:LEFT_Right}',
   '.a{background:url(a.png) right 10%;box-shadow:2px 0 left;padding:1px 2px 3px 4px;float:left}',
+  '.a:before{content:"\\00a0"}.b{border-radius:10 px/5px;border-radius:4px/2px!important}',
   '.a{}.b{color:red}',
   ':root{--x:left}',
   'margin-left:2px;.a{float:left}',
 ];
 
+// One rewrite each, in rules that hold a comment and so take the whole-rule route.
+const wholeRule = [
+  'direction:ltr',
+  'cursor:ne-resize',
+  'border-radius:1px 2px',
+  'box-shadow:1px 0 red',
+  'text-shadow:1px 0 red',
+  'transform:translateX(1px)',
+  'margin:1px 2px 3px 4px',
+  'padding:1px 2px 3px 4px',
+  'border-width:1px 2px 3px 4px',
+  'border-color:red green blue pink',
+  'border-style:solid none dotted double',
+  'background:10% 0',
+  'background-position-x:10%',
+  'float:right',
+].map((declaration) => `.a{/* a comment */${declaration}}`);
+
 describe('rtlStyles', () => {
-  it.each([...tricky, ...corpus])('flips %s exactly as the whole-rule plugin does', (css) => {
+  it.each([...tricky, ...wholeRule, ...corpus])('flips %s exactly as the whole-rule plugin does', (css) => {
     expect(render(css, rtlStyles)).toBe(render(css, wholeRuleRtl));
   });
 

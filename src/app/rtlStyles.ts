@@ -29,8 +29,9 @@ const OTHER_FLIP = new RegExp(
   [
     String.raw`direction\s*:\s*(?:ltr|rtl)`,
     String.raw`[ew]-resize`,
-    // One value, with no slash, comes back as it was.
-    String.raw`border-radius\s*:\s*\S+[\s/]`,
+    // One value a side comes back as it was, or with spaces around the slash that parsing the
+    // text again takes out.
+    String.raw`border-radius\s*:\s*\S+\s`,
     // A zero offset keeps its sign.
     String.raw`box-shadow\s*:\s*(?:inset\s*)?${NONZERO}`,
     String.raw`text-shadow\s*:`,
@@ -48,6 +49,9 @@ const OTHER_FLIP = new RegExp(
 // the reading of values.
 const UNREADABLE = String.raw`[\`\\]|\/\*|[^\S ]`;
 const MAY_CHANGE = new RegExp(`${SIDE_WORD.source}|${OTHER_FLIP.source}|${UNREADABLE}`, 'i');
+// Whatever it is written with, cssjanus changes nothing in text without one of these words.
+const KEYWORD =
+  /left|right|direction|resize|border-radius|box-shadow|text-shadow|transform|margin|padding|border-width|-color|border-style|background|`/i;
 // Declaration by declaration, a brace too: cssjanus's look-ahead for one runs past the end of a
 // declaration.
 const UNSURE = new RegExp(`${UNREADABLE}|\\{`);
@@ -144,7 +148,7 @@ const textWithComments: Middleware = (element) => {
 
 function flipWholeRule(element: Element) {
   const text = textWithComments(element, 0, [], textWithComments) as string;
-  const flipped = MAY_CHANGE.test(text) ? cssjanus.transform(text) : text;
+  const flipped = MAY_CHANGE.test(text) && KEYWORD.test(text) ? cssjanus.transform(text) : text;
   element.children = flipped ? (compile(flipped)[0].children as Element[]) : [];
   element.return = '';
 }
