@@ -59,6 +59,7 @@ const tricky = [
   '.a{mask:url("left");--a:fn(left );--b:fn(left x);--c:left-right;--d:rightleft;--e:LEFT_Right}',
   '.a{background:url(a.png) right 10%;box-shadow:2px 0 left;padding:1px 2px 3px 4px;float:left}',
   '.a:before{content:"\\00a0"}.b{border-radius:10 px/5px;border-radius:4px/2px!important}',
+  '.a{--x:fn(border-radius:1px/2px;);--y:[border-radius:1px/2px;]}.b{content:"border-radius:1px/2px;"}',
   '.a{}.b{color:red}',
   ':root{--x:left}',
   'margin-left:2px;.a{float:left}',

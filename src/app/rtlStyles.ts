@@ -30,8 +30,8 @@ const OTHER_FLIP = new RegExp(
     String.raw`direction\s*:\s*(?:ltr|rtl)`,
     String.raw`[ew]-resize`,
     // One value a side comes back as it was, or with spaces around the slash that parsing the
-    // text again takes out.
-    String.raw`border-radius\s*:\s*\S+\s`,
+    // text again takes out, unless they stand in brackets or quotes.
+    String.raw`border-radius\s*:\s*\S+\s|["'(\[].*border-radius\s*:\s*\S+\/`,
     // A zero offset keeps its sign.
     String.raw`box-shadow\s*:\s*(?:inset\s*)?${NONZERO}`,
     String.raw`text-shadow\s*:`,
