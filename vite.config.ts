@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
+import { firstPageHints } from './scripts/firstPageHints.ts';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { TOKEN_KEY } from './src/api/tokenKey.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
 // lazily loaded libraries (pdf-lib, swiper, the date picker, …) into every first load.
@@ -26,7 +29,7 @@ const SERVER_PATHS = /^\/(api|files|__fund|gateway)(\/|\?|$)/;
  * navigation but the server's own paths gets the cached host page; nothing else is cached.
  */
 const offlineShell = VitePWA({
-  injectRegister: 'script',
+  injectRegister: 'script-defer',
   manifest: false,
   workbox: {
     globPatterns: [
@@ -52,7 +55,17 @@ export default defineConfig(({ mode }) => {
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   return {
     // precompress() stays last: it compresses what every other plugin wrote (the service worker too).
-    plugins: [react(), offlineShell, precompress()],
+    plugins: [
+      react(),
+      offlineShell,
+      firstPageHints({
+        tokenKey: TOKEN_KEY,
+        signedOut: 'src/pages/login/LoginPage.tsx',
+        signedInHome: 'src/pages/home/HomePage.tsx',
+      }),
+      inlineEntryStyles(),
+      precompress(),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
       // Emotion carries its own older stylis; one copy serves it and the right-to-left plugin.

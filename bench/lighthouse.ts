@@ -9,13 +9,15 @@
  *   npm run bench:lighthouse                        (after a build: serves dist/)
  *   npm run bench:lighthouse -- --runs 5
  *   npm run bench:lighthouse -- --before ../other   (another checkout, built: its server and dist/)
+ *   npm run bench:lighthouse -- --page /login       (/login, / or install; repeat for several)
+ *   npm run bench:lighthouse -- --reports DIR       (every run's full Lighthouse JSON kept in DIR)
  *
  * With --before, both builds are measured in turns, round after round, so that a busy moment
  * weighs on both. Prints every run and the medians of score, FCP, LCP, TBT, CLS, bytes sent and
  * time until usable, with the LCP element, and whether Chromium finds the app installable.
  * It reports; it does not judge.
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -74,7 +76,13 @@ const freePort = () =>
     });
   });
 
-async function lighthouseRun(url: string, chromePath: string, c: Case, token: string): Promise<Measured> {
+async function lighthouseRun(
+  url: string,
+  chromePath: string,
+  c: Case,
+  token: string,
+  reportFile?: string,
+): Promise<Measured> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'torvel-lighthouse-'));
   // Playwright's browser, opened for Lighthouse on a debugging port: the page Lighthouse opens
@@ -106,6 +114,7 @@ async function lighthouseRun(url: string, chromePath: string, c: Case, token: st
     });
     if (!result) throw new Error('Lighthouse returned no result.');
     const { lhr } = result;
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     type Node = { node?: { snippet?: string; nodeLabel?: string } };
@@ -182,8 +191,16 @@ interface Build {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '5' }, before: { type: 'string' } },
+    options: {
+      runs: { type: 'string', default: '5' },
+      before: { type: 'string' },
+      page: { type: 'string', multiple: true },
+      reports: { type: 'string' },
+    },
   });
+  const cases = values.page ? CASES.filter((c) => values.page!.includes(c.label.split(' ')[0])) : CASES;
+  if (!cases.length) throw new Error(`--page takes ${CASES.map((c) => c.label).join(', ')}`);
+  if (values.reports) mkdirSync(values.reports, { recursive: true });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs must be a positive whole number, not ${values.runs}`);
@@ -210,9 +227,15 @@ async function main(): Promise<void> {
     );
     for (let round = 1; round <= runs; round++) {
       for (const build of builds) {
-        for (const c of CASES) {
+        for (const c of cases) {
           const url = new URL(c.page.route, build.server!.baseURL).href;
-          const measured = await lighthouseRun(url, chromePath, c, build.token!);
+          const reportFile =
+            values.reports &&
+            join(
+              values.reports,
+              `${c.label.replace(/\W+/g, '_')}-${build.name.replace(/\W+/g, '_')}-${round}.json`,
+            );
+          const measured = await lighthouseRun(url, chromePath, c, build.token!, reportFile || undefined);
           if (c.hidePrompt)
             measured.usableMs = await usableRun(build.server!.baseURL, chromePath, c, build.token!);
           const key = `${c.label}\u0000${build.name}`;
@@ -228,7 +251,7 @@ async function main(): Promise<void> {
   console.log('\nMedians (usable: a real load at 4× CPU on a 150 ms, 1.6 Mbit/s network)\n');
   console.log('| page | build | score | FCP | LCP | TBT | CLS | bytes sent | usable | LCP element |');
   console.log('|---|---|---:|---:|---:|---:|---:|---:|---:|---|');
-  for (const c of CASES) {
+  for (const c of cases) {
     for (const build of builds) {
       const all = results.get(`${c.label}\u0000${build.name}`) ?? [];
       const m = (pick: (r: Measured) => number) => median(all.map(pick));

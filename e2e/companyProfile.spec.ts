@@ -110,8 +110,9 @@ test('a new company completes its profile in the six tabs; every mark turns done
     'سایر مدارک',
   ].entries())
     await pick(page, label, `registration-${index}.pdf`);
-  // A pick shows its size and can be dropped before the save.
-  await expect(page.getByText(/registration-1\.pdf، .*Bytes/)).toBeVisible();
+  // A pick shows its name once, its size, and can be dropped before the save.
+  await expect(page.getByText('registration-1.pdf', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(/^حجم فایل: .+Bytes$/)).toHaveCount(5);
 
   await tab(page, 'اطلاعات مالی').click();
   for (const [index, label] of [
@@ -200,7 +201,7 @@ test('a document picked but not yet saved outlives an insurance entry saved mean
   await expect(page.getByText('آخرین بیمه شما با موفقیت ثبت شد')).toBeVisible();
 
   await tab(page, 'مدارک ثبتی').click();
-  await expect(page.getByText(/founded\.pdf، /)).toBeVisible();
+  await expect(page.getByText('founded.pdf', { exact: true })).toBeVisible();
   await save(page).click();
   await saved(page);
   const view = await companyView(fund, id);

@@ -133,6 +133,25 @@ const ROWS: Row[] = [
     },
   },
   {
+    call: 'GET /legalrequestfiles/download-file',
+    path: '/send-request/1016/1',
+    send: {
+      fill: (page) => page.getByRole('textbox', { name: 'توضیحات' }).fill('خرید مواد اولیه'),
+      submit: (page) => page.getByRole('button', { name: 'دانلود' }).first().click(),
+      kept: [{ field: (page) => page.getByRole('textbox', { name: 'توضیحات' }), value: 'خرید مواد اولیه' }],
+    },
+  },
+  {
+    // The demo company has passed the company stage; both stages share one way of asking.
+    call: 'GET /userprofile/boardmembersinfo',
+    path: '/validation',
+    send: {
+      fill: async () => {},
+      submit: (page) => page.getByRole('button', { name: 'تایید اعضا هیئت مدیره' }).click(),
+      kept: [{ field: (page) => page.getByRole('button', { name: 'تایید اعضا هیئت مدیره' }) }],
+    },
+  },
+  {
     call: 'PUT /requestfiles/addfile',
     // Reached from the request, the way a user does: a sent file goes back there.
     path: '/request-detail/1',

@@ -180,6 +180,8 @@ test('no control on the main screens is smaller than 44×44 px at 390 px', async
   open,
   apiSignIn,
 }) => {
+  // A sweep of twenty-odd screens, each loaded to rest and measured: more than one page's 30 s.
+  test.setTimeout(90_000);
   const ids = await demoRequestIds(fund);
   const found: Record<string, string[]> = {};
   const measure = async (label: string) => {

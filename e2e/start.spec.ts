@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, passSplash, storeToken, test, tokenFor } from './fixtures';
 
 test.describe('a start without a token', () => {
   for (const path of ['/', '/user-details', '/request-list']) {
@@ -48,6 +48,8 @@ test.describe(() => {
       await route.continue();
     });
     await page.goto('/login', { waitUntil: 'commit' });
+    // Nothing holds that paint: the base styles are written into the host page, not linked.
+    await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
     const root = page.locator('#root');
     await expect(root).toHaveCSS('background-color', 'rgb(23, 90, 99)');
     await expect(root).toBeEmpty();
@@ -66,6 +68,58 @@ test.describe(() => {
     });
     await expect(root).not.toHaveCSS('background-color', 'rgb(23, 90, 99)');
   });
+});
+
+test.describe('a fresh start fetches its first page with the app', () => {
+  for (const { label, phone, path, chunk, placeholder } of [
+    {
+      label: 'signed out',
+      phone: undefined,
+      path: '/login',
+      chunk: /\/LoginPage-/,
+      placeholder: 'app-placeholder',
+    },
+    {
+      label: 'signed in, at home',
+      phone: DEMO.company,
+      path: '/',
+      chunk: /\/HomePage-/,
+      placeholder: 'home-placeholder',
+    },
+  ]) {
+    test(`${label}: the page's code is asked for before the app has run, and comes with its first render`, async ({
+      page,
+      server,
+    }) => {
+      if (phone) await storeToken(page, server.baseURL, await tokenFor(server, phone));
+      // Every placeholder ever put on the page, however briefly.
+      await page.addInitScript(() => {
+        const seen = new Set<string>();
+        Object.assign(window, { placeholdersSeen: seen });
+        new MutationObserver(() => {
+          document
+            .querySelectorAll('[data-testid$="-placeholder"]')
+            .forEach((element) => seen.add(element.getAttribute('data-testid')!));
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let releaseEntry!: () => void;
+      const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+      await page.route('**/assets/index-*.js', async (route) => {
+        await entryHeld;
+        await route.continue();
+      });
+      const pageChunk = page.waitForRequest(chunk);
+      await page.goto(path, { waitUntil: 'commit' });
+      await pageChunk;
+      releaseEntry();
+      await passSplash(page);
+      await expect(page.locator('main')).toBeVisible();
+      const seen = await page.evaluate(() => [
+        ...(window as unknown as { placeholdersSeen: Set<string> }).placeholdersSeen,
+      ]);
+      expect(seen).not.toContain(placeholder);
+    });
+  }
 });
 
 test('an unknown address shows the not-found page, whose button leads home', async ({ page, apiSignIn }) => {

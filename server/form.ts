@@ -158,3 +158,18 @@ export function queryText(query: unknown, name: string): string | undefined {
 
 export const queryId = (query: unknown, name: string, label: string) =>
   parseId(queryText(query, name), label);
+
+/** A whole number in [min, max] from a query parameter; `fallback` when absent or empty. */
+export function queryNumber<F extends number | null>(
+  query: unknown,
+  name: string,
+  min: number,
+  max: number,
+  fallback: F,
+): number | F {
+  const text = queryText(query, name);
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^-?\d{1,9}$/.test(text) || value < min || value > max) throw badField(name);
+  return value;
+}

@@ -1,17 +1,7 @@
-import { badField } from './envelope.ts';
-import { queryText } from './form.ts';
+import { queryNumber, queryText } from './form.ts';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE = 1_000_000;
-
-/** A whole number in [min, max] from a query parameter; `fallback` when absent or empty. */
-function queryNumber(query: unknown, name: string, min: number, max: number, fallback: number) {
-  const text = queryText(query, name);
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!/^\d{1,9}$/.test(text) || value < min || value > max) throw badField(name);
-  return value;
-}
 
 export interface PageRequest {
   currentPage: number;

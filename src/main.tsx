@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Root } from '@/app/Root';
+import { preloadFirstPage } from '@/app/routes';
 import { FontGate } from '@/app/shell/FontGate';
 import { BUILD_ID } from '@/config';
 // Evaluated before the first render, so an early install-prompt event is not missed.
@@ -12,7 +13,7 @@ if (BUILD_ID) document.documentElement.dataset.build = BUILD_ID;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <FontGate>
+    <FontGate alsoWaitFor={preloadFirstPage(window.location.pathname)}>
       <Root />
     </FontGate>
   </StrictMode>,

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { ApiError, badField, missingField, notFound, ok, texts } from '../envelope.ts';
 import { deliveryOf, safeExtension } from '../files.ts';
-import { queryId, queryText, readForm } from '../form.ts';
+import { queryId, queryNumber, queryText, readForm } from '../form.ts';
+import { pageObject, pageRequest, searchPattern } from '../paging.ts';
 import { companyRecord, isCompanyComplete, type CompanyRow } from '../records/company.ts';
 import {
   requestFileRecord,
@@ -16,22 +17,12 @@ import {
 import { REQUEST_SELECT } from '../requests.ts';
 
 const MAX_DESCRIPTION = 4000;
-const MAX_PAGE_SIZE = 100;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** "name.pdf" for a download header, with a plain-ASCII fallback for old clients. */
 function attachment(name: string): string {
   const fallback = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
   return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
-}
-
-/** Whole number in [min, max] from a query parameter; `fallback` when absent. */
-function queryNumber(query: unknown, name: string, min: number, max: number, fallback: number | null) {
-  const text = queryText(query, name);
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!/^-?\d{1,9}$/.test(text) || value < min || value > max) throw badField(name);
-  return value;
 }
 
 /** Templates, sending a request, the request list and a request's files. */
@@ -119,23 +110,29 @@ export const requestRoutes =
 
     api.get('/request/getallrequestbycurrent', async (request) => {
       const user = ctx.users.get(request.userId);
-      const currentPage = queryNumber(request.query, 'CurrentPage', 1, 1_000_000, 1) ?? 1;
-      const pageSize = queryNumber(request.query, 'PageSize', 1, MAX_PAGE_SIZE, 10) ?? 10;
+      const { currentPage, limit, offset } = pageRequest(request.query, {
+        page: 'CurrentPage',
+        size: 'PageSize',
+      });
       // -1 is the app's "all types".
       const type = queryNumber(request.query, 'type', -1, 20, null);
       // The number of days back to look.
       const days = queryNumber(request.query, 'TimeFilter', 1, 36_500, null);
-      const search = queryText(request.query, 'search')?.trim() || null;
       const rows = page.all({
         user: user.id,
         type: type === -1 ? null : type,
         since: days === null ? null : ctx.now() - days * DAY,
-        search: search === null ? null : `%${search.replace(/[\\%_]/g, '\\$&')}%`,
-        exact: search,
-        limit: pageSize,
-        offset: (currentPage - 1) * pageSize,
+        search: searchPattern(request.query),
+        exact: queryText(request.query, 'search')?.trim() || null,
+        limit,
+        offset,
       }) as RequestRow[];
-      return ok({ data: rows.map((row) => requestRecord(row, user)), currentPage });
+      return ok(
+        pageObject(
+          rows.map((row) => requestRecord(row, user)),
+          currentPage,
+        ),
+      );
     });
 
     api.get('/requestfiles/getallrequestfileuser', async (request) => {

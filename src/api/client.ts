@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { API_BASE_URL } from '@/config';
+import { TOKEN_KEY } from './tokenKey';
 
-export const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
+export { TOKEN_KEY };
 export const LOGIN_PATH = '/login';
 
 /** The only value the app keeps in local storage. Empty text counts as no token. */

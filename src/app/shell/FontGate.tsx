@@ -21,8 +21,11 @@ export function appFontFaces() {
   };
 }
 
-/** Renders nothing until the app font is in, or has failed, or took too long. */
-export function FontGate({ children }: { children: ReactNode }) {
+/**
+ * Renders nothing until the app font is in, or has failed, or took too long; and `alsoWaitFor`
+ * with it (the first page's code), within the same limit.
+ */
+export function FontGate({ children, alsoWaitFor }: { children: ReactNode; alsoWaitFor?: Promise<unknown> }) {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -35,18 +38,17 @@ export function FontGate({ children }: { children: ReactNode }) {
       startTransition(() => setLoaded(true));
     };
     const timer = window.setTimeout(finish, FONT_WAIT_LIMIT_MS);
-    if (typeof FontFace === 'undefined') {
-      finish();
-    } else {
+    let font: Promise<unknown> = Promise.resolve();
+    if (typeof FontFace !== 'undefined') {
       const { regular, bold } = appFontFaces();
       document.fonts.add(bold);
-      Promise.all(regular.map((face) => face.load()))
+      font = Promise.all(regular.map((face) => face.load()))
         .then((faces) => faces.forEach((face) => document.fonts.add(face)))
-        .catch(() => undefined)
-        .finally(finish);
+        .catch(() => undefined);
     }
+    void Promise.all([font, alsoWaitFor?.catch(() => undefined)]).finally(finish);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [alsoWaitFor]);
 
   return loaded ? <div>{children}</div> : null;
 }

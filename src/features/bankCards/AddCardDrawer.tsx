@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { Controller, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { DrawerContainer } from '@/components/DrawerContainer';
-import { Input } from '@/components/Input';
+import { FormInput } from '@/components/FormInput';
 import { BankCardView } from './BankCardView';
 import type { AddCardForm, BankCardFormValues } from './useAddCardForm';
 
@@ -44,22 +44,7 @@ export function AddCardDrawer({ isOpen, addCardForm }: { isOpen: boolean; addCar
           sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
         >
           {fields.map(({ name, type, title }) => (
-            <Controller
-              key={name}
-              name={name}
-              control={form.control}
-              render={({ field, fieldState }) => (
-                <Input
-                  {...field}
-                  value={
-                    typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''
-                  }
-                  type={type}
-                  title={title}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
+            <FormInput key={name} control={form.control} name={name} type={type} title={title} />
           ))}
           <Button title={isEdit ? 'ویرایش کارت' : 'ثبت کارت'} loading={loading} />
         </Box>

@@ -14,24 +14,12 @@ import { LetterCard } from './LetterCard';
 /** The user's letters, page by page, under the way to send a new one. */
 export function LettersList() {
   const navigate = useNavigate();
-  const {
-    data,
-    isLoading,
-    isError,
-    refetch,
-    fetchNextPage,
-    hasNextPage,
-    isFetchingNextPage,
-    isFetchNextPageError,
-  } = useLetterList();
+  const letterList = useLetterList();
+  const { data, isLoading, isError, refetch, fetchNextPage, isFetchingNextPage, isFetchNextPageError } =
+    letterList;
   const pages = data?.pages ?? [];
   const letters = pages.flatMap((page) => page.items);
-  const sentinel = useInfiniteScrollSentinel({
-    isFetchingNextPage,
-    fetchNextPage,
-    hasNextPage,
-    isFetchNextPageError,
-  });
+  const sentinel = useInfiniteScrollSentinel(letterList);
 
   let content;
   if (isLoading) content = [0, 1, 2, 3].map((i) => <Skeleton key={i} variant="rounded" height={60} />);

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { Controller, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
 import { DrawerContainer } from '@/components/DrawerContainer';
-import { Input } from '@/components/Input';
+import { FormInput } from '@/components/FormInput';
 import type { ReferralFormValues } from './useReferral';
 
 export interface ReferralDrawerProps {
@@ -24,26 +24,8 @@ export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }
         onSubmit={handleSubmit(onSubmit)}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Controller
-          name="Title"
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input {...field} type="text" title="عنوان کارتابل" error={fieldState.error?.message} />
-          )}
-        />
-        <Controller
-          name="Text"
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input
-              {...field}
-              type="text"
-              height="160px"
-              title="متن کارتابل"
-              error={fieldState.error?.message}
-            />
-          )}
-        />
+        <FormInput control={control} name="Title" type="text" title="عنوان کارتابل" />
+        <FormInput control={control} name="Text" type="text" height="160px" title="متن کارتابل" />
         <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={footNoteForm} isEditName={false} />
         <Button title="ارجاع کارتابل" loading={submitLoading} />
       </Box>

@@ -3,7 +3,7 @@ import { Controller, type UseFormReturn } from 'react-hook-form';
 import type { NewTicketValues } from '@/api/hooks/useTicket';
 import { Button } from '@/components/Button';
 import { DrawerContainer } from '@/components/DrawerContainer';
-import { Input } from '@/components/Input';
+import { FormInput } from '@/components/FormInput';
 import { SelectBox, type SelectOption } from '@/components/SelectBox';
 import { ticketCategoryOptions, ticketPriorityOptions } from '@/features/correspondence/correspondenceTexts';
 
@@ -28,20 +28,8 @@ export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTi
         onSubmit={handleSubmit(onSubmit)}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Controller
-          name="Title"
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input {...field} type="text" title="عنوان تیکت" error={fieldState.error?.message} />
-          )}
-        />
-        <Controller
-          name="Text"
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input {...field} type="text" height="160px" title="توضیحات" error={fieldState.error?.message} />
-          )}
-        />
+        <FormInput control={control} name="Title" type="text" title="عنوان تیکت" />
+        <FormInput control={control} name="Text" type="text" height="160px" title="توضیحات" />
         <Controller
           name="Priority"
           control={control}
@@ -73,13 +61,7 @@ export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTi
           )}
         />
         {/* Persian and Arabic digits become 0–9 as they are typed, before the rule sees them. */}
-        <Controller
-          name="PhoneNumber"
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input {...field} type="number" title="شماره تماس اضطراری" error={fieldState.error?.message} />
-          )}
-        />
+        <FormInput control={control} name="PhoneNumber" type="number" title="شماره تماس اضطراری" />
         <Button title="ثبت تیکت" loading={loading} />
       </Box>
     </DrawerContainer>

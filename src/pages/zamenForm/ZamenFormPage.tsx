@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Controller, useWatch } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFile } from '@/components/ChoosingFile';
-import { Input } from '@/components/Input';
+import { FormInput } from '@/components/FormInput';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { guarantorTypeOptions } from '@/features/requestFollowUp/guarantorTexts';
@@ -36,23 +36,7 @@ export function ZamenFormPage() {
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
     >
       {textFields.map(({ name, type, title }) => (
-        <Controller
-          key={name}
-          name={name}
-          control={control}
-          render={({ field, fieldState }) => (
-            <Input
-              name={field.name}
-              value={typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              type={type}
-              title={title}
-              error={fieldState.error?.message}
-            />
-          )}
-        />
+        <FormInput key={name} control={control} name={name} type={type} title={title} />
       ))}
       <Controller
         name="zamenType"

@@ -7,8 +7,8 @@ import { toPersianDigits } from '@/utils/digits';
 import { formatFileSize } from '@/utils/files';
 
 /**
- * A file picker that also shows a picked file's size and lets it be dropped again before it is
- * sent: the slot then holds the stored file once more.
+ * A file picker that also shows a picked file's size (the picker itself shows its name) and lets
+ * it be dropped again before it is sent: the slot then holds the stored file once more.
  */
 export function DocumentSlot({
   title,
@@ -30,7 +30,7 @@ export function DocumentSlot({
       {value instanceof File && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {`${value.name}، ${toPersianDigits(formatFileSize(value.size))}`}
+            {`حجم فایل: ${toPersianDigits(formatFileSize(value.size))}`}
           </Typography>
           <IconButton
             aria-label={`حذف فایل انتخاب شده ${title}`}

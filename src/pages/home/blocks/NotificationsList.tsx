@@ -169,23 +169,10 @@ export function NotificationsList({
   handleRemoveNotification,
   hiddenNotifications,
 }: NotificationsListProps) {
-  const {
-    data,
-    isLoading,
-    isError,
-    refetch,
-    fetchNextPage,
-    hasNextPage,
-    isFetchingNextPage,
-    isFetchNextPageError,
-  } = notifications;
+  const { data, isLoading, isError, refetch, fetchNextPage, isFetchingNextPage, isFetchNextPageError } =
+    notifications;
   const pages = data?.pages ?? [];
-  const sentinel = useInfiniteScrollSentinel({
-    isFetchingNextPage,
-    fetchNextPage,
-    hasNextPage,
-    isFetchNextPageError,
-  });
+  const sentinel = useInfiniteScrollSentinel(notifications);
   const lastPage = pages.at(-1);
   let content;
   if (isLoading)

@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { FormEvent } from 'react';
-import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
-import { Input } from '@/components/Input';
+import { FormInput } from '@/components/FormInput';
 import { SelectBox, type SelectOption } from '@/components/SelectBox';
 import { facilityCategories, facilityTypes } from '@/data/FakeData';
 import type { SendRequestValues } from '../sendRequestForm';
@@ -59,22 +59,7 @@ export function SendRequestForm({
         selected={selectedType}
         handleSelectChange={(option) => setValue('requestType', option.value)}
       />
-      <Controller
-        control={control}
-        name="description"
-        render={({ field, fieldState }) => (
-          <Input
-            type="text"
-            title="توضیحات"
-            name={field.name}
-            value={field.value ?? ''}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            height="150px"
-          />
-        )}
-      />
+      <FormInput control={control} name="description" type="text" title="توضیحات" height="150px" />
       <Divider sx={{ borderStyle: 'dotted', borderBottomWidth: 2 }} />
       <Typography sx={{ fontSize: 13 }}>
         {'برای کم کردن حجم فایل های خود از این '}

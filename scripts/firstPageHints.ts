@@ -1,0 +1,111 @@
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/**
+ * Which page a fresh start will show, told apart before the app's code has run: the sign-in
+ * page for a visitor without a token, the home page for a signed-in one at "/".
+ */
+export interface FirstPages {
+  /** The storage key of the sign-in token. */
+  tokenKey: string;
+  /** The sign-in page's module (from the project root). */
+  signedOut: string;
+  /** The home page's module, shown at "/" to a signed-in visitor. */
+  signedInHome: string;
+}
+
+/** File names of the chunks a chunk pulls in statically, itself included, in load order. */
+function staticClosure(bundle: OutputBundle, start: OutputChunk): string[] {
+  const seen = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(start);
+  return [...seen];
+}
+
+/**
+ * The page chunk and its own imports, less what the host page preloads already (the entry's
+ * closure): what the router would ask for only once the entry has run.
+ */
+export function pageFiles(bundle: OutputBundle, moduleId: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const page = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
+  if (!entry || !page) throw new Error(`No chunk for ${moduleId} in the build`);
+  const preloaded = new Set(staticClosure(bundle, entry));
+  return staticClosure(bundle, page).filter((name) => !preloaded.has(name));
+}
+
+/**
+ * The hint script: a classic async script, so it runs as soon as it arrives, while the entry's
+ * scripts are still downloading, and asks for the first page's chunks beside them.
+ */
+export function hintScript(base: string, tokenKey: string, signedOut: string[], signedInHome: string[]) {
+  const urls = (files: string[]) => JSON.stringify(files.map((file) => base + file));
+  return `(function () {
+  var signedIn;
+  try {
+    signedIn = !!localStorage.getItem(${JSON.stringify(tokenKey)});
+  } catch (error) {
+    return;
+  }
+  var files = !signedIn ? ${urls(signedOut)} : location.pathname === ${JSON.stringify(base)} ? ${urls(signedInHome)} : [];
+  files.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();
+`;
+}
+
+/**
+ * A start paints its first page only after the entry has run and the router has asked for the
+ * page's chunk: one more round trip on a phone network. This plugin writes a small script into
+ * the host page that starts those downloads at once, for the two pages a fresh start shows.
+ */
+export function firstPageHints(pages: FirstPages): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  let assetsDir = 'assets';
+  return {
+    name: 'torvel-first-page-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      assetsDir = config.build.assetsDir;
+    },
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset') return;
+      const script = hintScript(
+        base,
+        pages.tokenKey,
+        pageFiles(bundle, resolve(root, pages.signedOut)),
+        pageFiles(bundle, resolve(root, pages.signedInHome)),
+      );
+      const hash = createHash('sha256').update(script).digest('base64url').slice(0, 8);
+      const fileName = `${assetsDir}/first-page-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source: script });
+      const page = String(html.source);
+      const entryTag = page.indexOf('<script type="module"');
+      if (entryTag < 0) throw new Error('The host page has no entry script to put the hints before');
+      // Before the entry's own tag, so the browser finds it first.
+      html.source = `${page.slice(0, entryTag)}<script async src="${base}${fileName}"></script>\n    ${page.slice(entryTag)}`;
+    },
+  };
+}
