@@ -70,38 +70,16 @@ test.describe(() => {
   });
 });
 
-test.describe('a fresh start fetches its first page with the app', () => {
-  for (const { label, phone, path, chunk, placeholder } of [
-    {
-      label: 'signed out',
-      phone: undefined,
-      path: '/login',
-      chunk: /\/LoginPage-/,
-      placeholder: 'app-placeholder',
-    },
-    {
-      label: 'signed in, at home',
-      phone: DEMO.company,
-      path: '/',
-      chunk: /\/HomePage-/,
-      placeholder: 'home-placeholder',
-    },
+test.describe('a fresh start asks for its first page before the app has run', () => {
+  for (const { label, phone, path, chunk } of [
+    { label: 'signed out', phone: undefined, path: '/login', chunk: /\/LoginPage-/ },
+    { label: 'signed in, at home', phone: DEMO.company, path: '/', chunk: /\/HomePage-/ },
   ]) {
-    test(`${label}: the page's code is asked for before the app has run, and comes with its first render`, async ({
+    test(`${label}: the page's code is fetched while the app's own script is held back`, async ({
       page,
       server,
     }) => {
       if (phone) await storeToken(page, server.baseURL, await tokenFor(server, phone));
-      // Every placeholder ever put on the page, however briefly.
-      await page.addInitScript(() => {
-        const seen = new Set<string>();
-        Object.assign(window, { placeholdersSeen: seen });
-        new MutationObserver(() => {
-          document
-            .querySelectorAll('[data-testid$="-placeholder"]')
-            .forEach((element) => seen.add(element.getAttribute('data-testid')!));
-        }).observe(document, { childList: true, subtree: true });
-      });
       let releaseEntry!: () => void;
       const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
       await page.route('**/assets/index-*.js', async (route) => {
@@ -114,10 +92,6 @@ test.describe('a fresh start fetches its first page with the app', () => {
       releaseEntry();
       await passSplash(page);
       await expect(page.locator('main')).toBeVisible();
-      const seen = await page.evaluate(() => [
-        ...(window as unknown as { placeholdersSeen: Set<string> }).placeholdersSeen,
-      ]);
-      expect(seen).not.toContain(placeholder);
     });
   }
 });

@@ -11,9 +11,13 @@ import './index.css';
 // Support and the deployment tests read which build a page runs from here.
 if (BUILD_ID) document.documentElement.dataset.build = BUILD_ID;
 
+// The first page's code, asked for now rather than when the router first draws it: a warm start
+// (code cached) then has it in by then, and the page comes with the app's first render.
+void preloadFirstPage(window.location.pathname);
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <FontGate alsoWaitFor={preloadFirstPage(window.location.pathname)}>
+    <FontGate>
       <Root />
     </FontGate>
   </StrictMode>,

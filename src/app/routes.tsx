@@ -155,9 +155,9 @@ const page = {
 };
 
 /**
- * The code of the page a fresh start shows, fetched while the app font loads, so that the page
- * is drawn with the app's first render: sign-in without a token, the home page at "/" with one.
- * The host page's first-page hints (scripts/firstPageHints.ts) start the same downloads earlier.
+ * Starts loading the code of the page a fresh start shows: sign-in without a token, the home
+ * page at "/" with one. The host page's first-page hints (scripts/firstPageHints.ts) ask for the
+ * same files earlier still; this makes the router's page use them as soon as they are in.
  */
 export function preloadFirstPage(pathname: string): Promise<unknown> {
   const first = getStoredToken() === '' ? page.login : pathname === '/' ? page.home : undefined;

@@ -72,24 +72,4 @@ describe('FontGate', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.getByText('app')).toBeInTheDocument();
   });
-
-  it("waits for the first page's code as well, within the same limit, failed or not", async () => {
-    installFontFace(() => Promise.resolve());
-    let loadPage!: () => void;
-    const { container } = render(
-      <FontGate alsoWaitFor={new Promise<void>((resolve) => (loadPage = resolve))}>app</FontGate>,
-    );
-    await act(async () => {});
-    expect(container).toBeEmptyDOMElement();
-    await act(async () => loadPage());
-    expect(screen.getByText('app')).toBeInTheDocument();
-
-    render(<FontGate alsoWaitFor={Promise.reject(new Error('gone'))}>failed</FontGate>);
-    await act(async () => {});
-    expect(screen.getByText('failed')).toBeInTheDocument();
-
-    render(<FontGate alsoWaitFor={new Promise(() => {})}>slow</FontGate>);
-    await act(async () => vi.advanceTimersByTime(FONT_WAIT_LIMIT_MS));
-    expect(screen.getByText('slow')).toBeInTheDocument();
-  });
 });

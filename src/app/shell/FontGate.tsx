@@ -21,11 +21,8 @@ export function appFontFaces() {
   };
 }
 
-/**
- * Renders nothing until the app font is in, or has failed, or took too long; and `alsoWaitFor`
- * with it (the first page's code), within the same limit.
- */
-export function FontGate({ children, alsoWaitFor }: { children: ReactNode; alsoWaitFor?: Promise<unknown> }) {
+/** Renders nothing until the app font is in, or has failed, or took too long. */
+export function FontGate({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -38,17 +35,18 @@ export function FontGate({ children, alsoWaitFor }: { children: ReactNode; alsoW
       startTransition(() => setLoaded(true));
     };
     const timer = window.setTimeout(finish, FONT_WAIT_LIMIT_MS);
-    let font: Promise<unknown> = Promise.resolve();
-    if (typeof FontFace !== 'undefined') {
+    if (typeof FontFace === 'undefined') {
+      finish();
+    } else {
       const { regular, bold } = appFontFaces();
       document.fonts.add(bold);
-      font = Promise.all(regular.map((face) => face.load()))
+      Promise.all(regular.map((face) => face.load()))
         .then((faces) => faces.forEach((face) => document.fonts.add(face)))
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .finally(finish);
     }
-    void Promise.all([font, alsoWaitFor?.catch(() => undefined)]).finally(finish);
     return () => window.clearTimeout(timer);
-  }, [alsoWaitFor]);
+  }, []);
 
   return loaded ? <div>{children}</div> : null;
 }

@@ -3,14 +3,7 @@ import Skeleton from '@mui/material/Skeleton';
 
 /** The app-wide placeholder: one pulsing block the size of the viewport. */
 export function AppPlaceholder() {
-  return (
-    <Skeleton
-      data-testid="app-placeholder"
-      variant="rectangular"
-      animation="pulse"
-      sx={{ width: '100vw', height: '100vh' }}
-    />
-  );
+  return <Skeleton variant="rectangular" animation="pulse" sx={{ width: '100vw', height: '100vh' }} />;
 }
 
 const Row = ({ children }: { children: React.ReactNode }) => (
