@@ -1,6 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes } from 'react-router';
-import { getStoredToken } from '@/api/client';
 import { useHasToken } from '@/api/hooks/tokenGate';
 import { MainFrame } from '@/app/frames/MainFrame';
 import { useReloadOnNewVersion } from '@/app/shell/newVersion';
@@ -15,41 +14,21 @@ import {
 
 /**
  * One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. A chunk
- * gone after a deployment reloads the app once, then says so. A page whose code is already in
- * (the first page, fetched during the start) is drawn at once: once a placeholder has been on
- * screen, React holds the page back for 300 ms more.
+ * gone after a deployment reloads the app once, then says so.
  */
 function lazyPage<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   placeholder: ReactNode = <AppPlaceholder />,
 ) {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () =>
-    (loading ??= loadPageChunk(load).then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const LazyPage = lazy(() => preload().then((component) => ({ default: component })));
-  function Page() {
-    // Chosen once per mount: switching from one to the other would draw the page anew.
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded /> : <LazyPage />;
-  }
-  return {
-    element: (
-      <PageChunkBoundary>
-        <Suspense fallback={placeholder}>
-          <Page />
-        </Suspense>
-      </PageChunkBoundary>
-    ),
-    preload,
-  };
+  const Page = lazy(() => loadPageChunk(load).then((module) => ({ default: pick(module) })));
+  return (
+    <PageChunkBoundary>
+      <Suspense fallback={placeholder}>
+        <Page />
+      </Suspense>
+    </PageChunkBoundary>
+  );
 }
 
 // The inner pages' frame (title bar and back button) comes with the first inner page.
@@ -155,16 +134,6 @@ const page = {
 };
 
 /**
- * Starts loading the code of the page a fresh start shows: sign-in without a token, the home
- * page at "/" with one. The host page's first-page hints (scripts/firstPageHints.ts) ask for the
- * same files earlier still; this makes the router's page use them as soon as they are in.
- */
-export function preloadFirstPage(pathname: string): Promise<unknown> {
-  const first = getStoredToken() === '' ? page.login : pathname === '/' ? page.home : undefined;
-  return first ? first.preload().catch(() => undefined) : Promise.resolve();
-}
-
-/**
  * The route table. The declarative router keeps the first page small: the data router costs
  * about twice the bytes and the app uses none of its loaders or actions.
  */
@@ -172,13 +141,13 @@ export function AppRoutes() {
   useReloadOnNewVersion();
   return (
     <Routes>
-      <Route path="/login" element={page.login.element} />
+      <Route path="/login" element={page.login} />
       <Route element={<SignedInArea />}>
         <Route path="/" element={<MainFrame />}>
-          <Route index element={page.home.element} />
-          <Route path="profile" element={page.profile.element} />
-          <Route path="request-list" element={page.requestList.element} />
-          <Route path="cardboard" element={page.cardboard.element} />
+          <Route index element={page.home} />
+          <Route path="profile" element={page.profile} />
+          <Route path="request-list" element={page.requestList} />
+          <Route path="cardboard" element={page.cardboard} />
         </Route>
         <Route
           element={
@@ -189,28 +158,28 @@ export function AppRoutes() {
             </PageChunkBoundary>
           }
         >
-          <Route path="/user-details" element={page.userDetails.element} />
-          <Route path="/send-requestfile/:requestId" element={page.sendRequestFile.element} />
-          <Route path="/request-detail/:requestId" element={page.requestDetail.element} />
-          <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest.element} />
-          <Route path="/send-zamen/:requestId" element={page.zamenForm.element} />
-          <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm.element} />
-          <Route path="/profile-complate" element={page.companyProfile.element} />
-          <Route path="/validation" element={page.companyValidation.element} />
-          <Route path="/plans" element={page.plans.element} />
-          <Route path="/checkout-cart" element={page.checkoutCart.element} />
-          <Route path="/cardboard-detail/:id" element={page.cardboardDetail.element} />
-          <Route path="/tickets" element={page.tickets.element} />
-          <Route path="/ticket-chats/:id" element={page.ticketChat.element} />
-          <Route path="/send-letter" element={page.sendLetter.element} />
+          <Route path="/user-details" element={page.userDetails} />
+          <Route path="/send-requestfile/:requestId" element={page.sendRequestFile} />
+          <Route path="/request-detail/:requestId" element={page.requestDetail} />
+          <Route path="/send-request/:requestTypeId/:status" element={page.sendRequest} />
+          <Route path="/send-zamen/:requestId" element={page.zamenForm} />
+          <Route path="/edit-zamen/:requestId/:zamenId" element={page.zamenForm} />
+          <Route path="/profile-complate" element={page.companyProfile} />
+          <Route path="/validation" element={page.companyValidation} />
+          <Route path="/plans" element={page.plans} />
+          <Route path="/checkout-cart" element={page.checkoutCart} />
+          <Route path="/cardboard-detail/:id" element={page.cardboardDetail} />
+          <Route path="/tickets" element={page.tickets} />
+          <Route path="/ticket-chats/:id" element={page.ticketChat} />
+          <Route path="/send-letter" element={page.sendLetter} />
         </Route>
         <Route
           path="/success-payment/:paymentId/:requestId/:type/:payPrice/:trackingNumber"
-          element={page.paymentResult.element}
+          element={page.paymentResult}
         />
-        <Route path="/payment-failed/:status" element={page.paymentFailed.element} />
+        <Route path="/payment-failed/:status" element={page.paymentFailed} />
       </Route>
-      <Route path="*" element={page.notFound.element} />
+      <Route path="*" element={page.notFound} />
     </Routes>
   );
 }
