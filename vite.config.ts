@@ -61,7 +61,6 @@ export default defineConfig(({ mode }) => {
       firstPageHints({
         tokenKey: TOKEN_KEY,
         signedOut: 'src/pages/login/LoginPage.tsx',
-        signedInHome: 'src/pages/home/HomePage.tsx',
       }),
       inlineEntryStyles(),
       precompress(),

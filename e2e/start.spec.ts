@@ -1,4 +1,4 @@
-import { DEMO, expect, passSplash, storeToken, test, tokenFor } from './fixtures';
+import { DEMO, expect, passSplash, test } from './fixtures';
 
 test.describe('a start without a token', () => {
   for (const path of ['/', '/user-details', '/request-list']) {
@@ -70,30 +70,21 @@ test.describe(() => {
   });
 });
 
-test.describe('a fresh start asks for its first page before the app has run', () => {
-  for (const { label, phone, path, chunk } of [
-    { label: 'signed out', phone: undefined, path: '/login', chunk: /\/LoginPage-/ },
-    { label: 'signed in, at home', phone: DEMO.company, path: '/', chunk: /\/HomePage-/ },
-  ]) {
-    test(`${label}: the page's code is fetched while the app's own script is held back`, async ({
-      page,
-      server,
-    }) => {
-      if (phone) await storeToken(page, server.baseURL, await tokenFor(server, phone));
-      let releaseEntry!: () => void;
-      const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
-      await page.route('**/assets/index-*.js', async (route) => {
-        await entryHeld;
-        await route.continue();
-      });
-      const pageChunk = page.waitForRequest(chunk);
-      await page.goto(path, { waitUntil: 'commit' });
-      await pageChunk;
-      releaseEntry();
-      await passSplash(page);
-      await expect(page.locator('main')).toBeVisible();
-    });
-  }
+test('a start without a token fetches the sign-in page’s code while the app’s own script is held back', async ({
+  page,
+}) => {
+  let releaseEntry!: () => void;
+  const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+  await page.route('**/assets/index-*.js', async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  const pageChunk = page.waitForRequest(/\/LoginPage-/);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await pageChunk;
+  releaseEntry();
+  await passSplash(page);
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
 });
 
 test('an unknown address shows the not-found page, whose button leads home', async ({ page, apiSignIn }) => {

@@ -6,16 +6,16 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * Which page a fresh start will show, told apart before the app's code has run: the sign-in
- * page for a visitor without a token, the home page for a signed-in one at "/".
+ * The page a fresh start without a sign-in token shows, told apart before the app's code has
+ * run. A signed-in start gets no hints: the app's first render (and the splash's 2.2 s with it)
+ * needs only the entry, which the home page's chunks would slow down on a phone network, and
+ * the splash, not a page, is then the largest thing drawn.
  */
 export interface FirstPages {
   /** The storage key of the sign-in token. */
   tokenKey: string;
   /** The sign-in page's module (from the project root). */
   signedOut: string;
-  /** The home page's module, shown at "/" to a signed-in visitor. */
-  signedInHome: string;
 }
 
 /** File names of the chunks a chunk pulls in statically, itself included, in load order. */
@@ -50,17 +50,15 @@ export function pageFiles(bundle: OutputBundle, moduleId: string): string[] {
  * The hint script: a classic async script, so it runs as soon as it arrives, while the entry's
  * scripts are still downloading, and asks for the first page's chunks beside them.
  */
-export function hintScript(base: string, tokenKey: string, signedOut: string[], signedInHome: string[]) {
-  const urls = (files: string[]) => JSON.stringify(files.map((file) => base + file));
+export function hintScript(base: string, tokenKey: string, signedOut: string[]) {
+  const urls = JSON.stringify(signedOut.map((file) => base + file));
   return `(function () {
-  var signedIn;
   try {
-    signedIn = !!localStorage.getItem(${JSON.stringify(tokenKey)});
+    if (localStorage.getItem(${JSON.stringify(tokenKey)})) return;
   } catch (error) {
     return;
   }
-  var files = !signedIn ? ${urls(signedOut)} : location.pathname === ${JSON.stringify(base)} ? ${urls(signedInHome)} : [];
-  files.forEach(function (href) {
+  ${urls}.forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
@@ -74,7 +72,7 @@ export function hintScript(base: string, tokenKey: string, signedOut: string[], 
 /**
  * A start paints its first page only after the entry has run and the router has asked for the
  * page's chunk: one more round trip on a phone network. This plugin writes a small script into
- * the host page that starts those downloads at once, for the two pages a fresh start shows.
+ * the host page that starts those downloads at once, for the sign-in page.
  */
 export function firstPageHints(pages: FirstPages): Plugin {
   let root = process.cwd();
@@ -92,12 +90,7 @@ export function firstPageHints(pages: FirstPages): Plugin {
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (html?.type !== 'asset') return;
-      const script = hintScript(
-        base,
-        pages.tokenKey,
-        pageFiles(bundle, resolve(root, pages.signedOut)),
-        pageFiles(bundle, resolve(root, pages.signedInHome)),
-      );
+      const script = hintScript(base, pages.tokenKey, pageFiles(bundle, resolve(root, pages.signedOut)));
       const hash = createHash('sha256').update(script).digest('base64url').slice(0, 8);
       const fileName = `${assetsDir}/first-page-${hash}.js`;
       this.emitFile({ type: 'asset', fileName, source: script });
