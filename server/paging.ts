@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { queryNumber, queryText } from './form.ts';
 
 const MAX_PAGE_SIZE = 100;
@@ -30,4 +31,20 @@ export const pageObject = <T>(data: T[], currentPage: number) => ({ data, curren
 export function searchPattern(query: unknown, name = 'search'): string | null {
   const text = queryText(query, name)?.trim();
   return text ? `%${text.replace(/[\\%_]/g, '\\$&')}%` : null;
+}
+
+/**
+ * One page of the user's own rows, narrowed by the query's "search": the shape of the searchable
+ * lists. The statement takes @user, @search (a LIKE pattern or NULL), @limit and @offset.
+ */
+export function searchedPage<Row, Shown>(
+  statement: Statement,
+  query: unknown,
+  userId: number,
+  names: { page: string; size: string },
+  show: (row: Row) => Shown,
+) {
+  const { currentPage, limit, offset } = pageRequest(query, names);
+  const rows = statement.all({ user: userId, search: searchPattern(query), limit, offset }) as Row[];
+  return pageObject(rows.map(show), currentPage);
 }

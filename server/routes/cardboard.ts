@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { pageObject, pageRequest, searchPattern } from '../paging.ts';
+import { searchedPage } from '../paging.ts';
 import { cardboardRecord, type CardboardRow } from '../records/correspondence.ts';
 
 /** The referrals waiting for the user's answer, newest first. */
@@ -17,16 +17,9 @@ export const cardboardRoutes =
     );
 
     api.get('/cardboard/getallcardboardforuser', async (request) => {
-      const { currentPage, limit, offset } = pageRequest(request.query, {
-        page: 'currentPage',
-        size: 'pageSize',
-      });
-      const rows = page.all({
-        user: request.userId,
-        search: searchPattern(request.query),
-        limit,
-        offset,
-      }) as CardboardRow[];
-      return ok(pageObject(rows.map(cardboardRecord), currentPage));
+      const names = { page: 'currentPage', size: 'pageSize' };
+      return ok(
+        searchedPage(page, request.query, request.userId, names, (row: CardboardRow) => cardboardRecord(row)),
+      );
     });
   };

@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { correspondence, storeAll } from '../correspondence.ts';
 import { ApiError, ok } from '../envelope.ts';
 import { readForm } from '../form.ts';
-import { pageObject, pageRequest, searchPattern } from '../paging.ts';
+import { searchedPage } from '../paging.ts';
 import { letterRecord, type AttachedFileRow, type LetterRow } from '../records/correspondence.ts';
 
 export const LETTER_TEXTS = {
@@ -32,20 +32,10 @@ export const letterRoutes =
       letterRecord(row, ctx.users.get(userId), filesOf.all(row.id) as AttachedFileRow[]);
 
     api.get('/letter/datatablebycurrent', async (request) => {
-      const { currentPage, limit, offset } = pageRequest(request.query, {
-        page: 'CurrentPage',
-        size: 'PageSize',
-      });
-      const rows = page.all({
-        user: request.userId,
-        search: searchPattern(request.query),
-        limit,
-        offset,
-      }) as LetterRow[];
+      const names = { page: 'CurrentPage', size: 'PageSize' };
       return ok(
-        pageObject(
-          rows.map((row) => shown(row, request.userId)),
-          currentPage,
+        searchedPage(page, request.query, request.userId, names, (row: LetterRow) =>
+          shown(row, request.userId),
         ),
       );
     });

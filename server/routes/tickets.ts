@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { correspondence, storeAll } from '../correspondence.ts';
 import { ApiError, notFound, ok } from '../envelope.ts';
 import { queryId, readForm, type Form } from '../form.ts';
-import { pageObject, pageRequest, searchPattern } from '../paging.ts';
+import { searchedPage } from '../paging.ts';
 import {
   TICKET_STATUS,
   ticketMessageRecord,
@@ -82,17 +82,10 @@ export const ticketRoutes =
     });
 
     api.get('/ticket/datatablebycurrent', async (request) => {
-      const { currentPage, limit, offset } = pageRequest(request.query, {
-        page: 'currentPage',
-        size: 'pageSize',
-      });
-      const rows = page.all({
-        user: request.userId,
-        search: searchPattern(request.query),
-        limit,
-        offset,
-      }) as TicketRow[];
-      return ok(pageObject(rows.map(ticketRecord), currentPage));
+      const names = { page: 'currentPage', size: 'pageSize' };
+      return ok(
+        searchedPage(page, request.query, request.userId, names, (row: TicketRow) => ticketRecord(row)),
+      );
     });
 
     api.get('/ticket/detailbycurrent', async (request) =>
