@@ -46,6 +46,25 @@ describe('the built app', () => {
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
+  it.each([
+    ['the host page', '/', HTML, 'br'],
+    ['a hashed script', '/assets/index-abc123.js', {}, 'br'],
+    ['a hashed script, uncompressed', '/assets/index-abc123.js', {}, 'identity'],
+  ])('sends %s only the security headers that act on it', async (what, url, headers, encoding) => {
+    const server = await startServer({ staticDir: dist });
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { ...headers, 'accept-encoding': encoding },
+    });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['cross-origin-resource-policy']).toBe('same-origin');
+    const isDocument = what === 'the host page';
+    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy']) {
+      expect(response.headers[name] !== undefined, name).toBe(isDocument);
+    }
+  });
+
   it('serves the city list as JSON', async () => {
     const server = await startServer({ staticDir: dist });
     const response = await server.app.inject({ method: 'GET', url: '/city.json' });

@@ -30,6 +30,23 @@ export async function registerFileServing(app: FastifyInstance, filesDir: string
   });
 }
 
+/**
+ * Headers that only a document (or a worker) acts on. A hashed script, style sheet or font is
+ * never one, and a start fetches some thirty of them: there they would only be bytes on a phone
+ * network, about 0.6 KB a file. They keep nosniff and the resource policy, which do apply.
+ */
+const DOCUMENT_ONLY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+const NEVER_A_DOCUMENT = /\.(js|css|woff2)(\.br|\.gz)?$/;
+
 const isServerPath = (url: string) => /^\/(api|files|__fund|gateway)(\/|\?|$)/.test(url);
 
 /**
@@ -50,6 +67,10 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string | u
       setHeaders: (reply, path) => {
         const inAssets = /^[\\/]assets[\\/]/.test(path.slice(root.length));
         reply.header('Cache-Control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // The security headers are written straight onto the response, before any route runs.
+        if (inAssets && NEVER_A_DOCUMENT.test(path)) {
+          for (const name of DOCUMENT_ONLY_HEADERS) reply.raw.removeHeader(name);
+        }
       },
     });
   }
