@@ -3,6 +3,7 @@ import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
 import { MainFrame } from '@/app/frames/MainFrame';
 import { useReloadOnNewVersion } from '@/app/shell/newVersion';
+import { FirstPageShown } from '@/app/shell/firstPageShown';
 import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
 import { loadPageChunk } from '@/app/shell/pageChunks';
 import {
@@ -26,6 +27,7 @@ function lazyPage<M>(
     <PageChunkBoundary>
       <Suspense fallback={placeholder}>
         <Page />
+        <FirstPageShown />
       </Suspense>
     </PageChunkBoundary>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FONT_WAIT_LIMIT_MS, FontGate } from './FontGate';
+import { markFirstPageShown } from './firstPageShown';
 
 const added: unknown[] = [];
 
@@ -32,28 +33,35 @@ afterEach(() => {
 });
 
 describe('FontGate', () => {
-  it('shows nothing until the regular file is in at 900 and 400, then shows the app; bold waits for its first use', async () => {
-    const pending: (() => void)[] = [];
-    const loads: string[] = [];
+  it('shows nothing until the regular file is in at 900 and 400, then shows the app; bold comes after the first page', async () => {
+    const pending = new Map<string, (() => void)[]>();
     installFontFace(function (this: { source: string }) {
-      loads.push(this.source);
-      return new Promise<void>((r) => pending.push(r));
+      const file = this.source.includes('app-bold') ? 'bold' : 'regular';
+      return new Promise<void>((r) => pending.set(file, [...(pending.get(file) ?? []), r]));
     });
     const { container } = render(<FontGate>app</FontGate>);
     expect(container).toBeEmptyDOMElement();
-    // The bold face is registered at once but never loaded by the gate.
-    expect(added).toMatchObject([{ family: 'iransans', descriptors: { weight: '700', display: 'swap' } }]);
-    expect(loads).toHaveLength(2);
-    expect(loads.every((url) => url.includes('app-regular'))).toBe(true);
-    await act(async () => pending[0]());
+    expect(pending.get('regular')).toHaveLength(2);
+    expect(pending.has('bold')).toBe(false);
+    await act(async () => pending.get('regular')![0]());
     expect(container).toBeEmptyDOMElement();
-    await act(async () => pending[1]());
+    await act(async () => pending.get('regular')![1]());
     expect(screen.getByText('app')).toBeInTheDocument();
     expect(added).toMatchObject([
-      { descriptors: { weight: '700' } },
       { family: 'iransans', descriptors: { weight: '900' } },
       { family: 'iransans', descriptors: { weight: '400' } },
     ]);
+
+    // Fetched at the first idle moment after a page has been drawn, and added only once it is in,
+    // so that a bold text never waits on a system font meanwhile.
+    await act(async () => vi.runAllTimers());
+    expect(pending.has('bold')).toBe(false);
+    markFirstPageShown();
+    await act(async () => vi.runAllTimers());
+    expect(pending.get('bold')).toHaveLength(1);
+    expect(added).toHaveLength(2);
+    await act(async () => pending.get('bold')![0]());
+    expect(added[2]).toMatchObject({ family: 'iransans', descriptors: { weight: '700' } });
   });
 
   it('goes on with the fallback font when the font fails to load', async () => {
@@ -61,7 +69,7 @@ describe('FontGate', () => {
     render(<FontGate>app</FontGate>);
     await act(async () => {});
     expect(screen.getByText('app')).toBeInTheDocument();
-    expect(added).toMatchObject([{ descriptors: { weight: '700' } }]);
+    expect(added).toEqual([]);
   });
 
   it('goes on with the fallback font when loading takes too long', async () => {

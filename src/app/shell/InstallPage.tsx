@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import illustration from '@/assets/images/install.svg';
+import { FirstPageShown } from './firstPageShown';
 import { FullPageSurface } from './FullPageSurface';
 
 /** Shown instead of the app while the browser offers installation. */
@@ -10,6 +11,7 @@ export function InstallPage({ install }: { install: () => Promise<boolean> }) {
       <Typography component="h1" sx={{ textAlign: 'center', fontSize: 16 }}>
         برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!{' '}
       </Typography>
+      <FirstPageShown />
     </FullPageSurface>
   );
 }
