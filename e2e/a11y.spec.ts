@@ -149,6 +149,8 @@ test.describe('no critical or serious axe finding', () => {
 test('every kind of toast reads at 4.5:1 or more', async ({ page, apiSignIn }) => {
   await apiSignIn(DEMO.person, '/profile');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // The toast kit, and its styles, come after the first page.
+  await expect(page.locator('.Toastify')).toBeAttached();
   // The host draws nothing until a toast comes; one of its kind is made here with the same classes.
   const ratios = await page.evaluate(() => {
     const host = document.createElement('div');

@@ -1,4 +1,4 @@
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, http, HttpResponse, refusal, server } from '@/test/server';
 import { BAD_ANSWER_TEXT, NO_ANSWER_TEXT } from './envelope';

@@ -1,4 +1,4 @@
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { isApiError, type ApiHttpResponse } from './client';
 import { errorText } from './envelope';
 

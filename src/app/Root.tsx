@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
-import { Slide, ToastContainer } from 'react-toastify';
 import { isDevOrigin } from '@/config';
 import { CartProvider } from '@/app/providers/CartContext';
 import { LoadingProvider } from '@/app/providers/LoadingContext';
@@ -10,12 +9,12 @@ import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
 import { useInstallPrompt } from '@/app/shell/installPrompt';
 import { OfflineNotice } from '@/app/shell/OfflineNotice';
-import { usePageToasts } from '@/app/shell/usePageToasts';
 import { useScrollMemory } from '@/app/shell/useScrollMemory';
 import { AppPlaceholder } from '@/app/shell/Placeholders';
 import { SplashScreen } from '@/app/shell/SplashScreen';
+import { ToastHost } from '@/app/toasts/ToastHost';
+import { usePageToasts } from '@/app/toasts/usePageToasts';
 import { AppTheme } from './AppTheme';
-import './shell/toasts.css';
 
 // Shown only while the browser offers installation: its code is not part of every first load.
 const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
@@ -30,7 +29,7 @@ function PageChangeEffects() {
 function Application() {
   return (
     <>
-      <ToastContainer position="top-center" rtl theme="colored" transition={Slide} className="app-toasts" />
+      <ToastHost />
       <OfflineNotice />
       <LoadingProvider>
         <UserProvider>

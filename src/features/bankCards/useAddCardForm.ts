@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { useCreateBankCard, useEditBankCard, type BankCard } from '@/api/hooks/useBankCard';

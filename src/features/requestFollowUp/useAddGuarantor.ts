@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { guarantorLimitText } from './guarantorTexts';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useDeleteGuarantor, useGuarantorList } from '@/api/hooks/useRequestZamen';
 

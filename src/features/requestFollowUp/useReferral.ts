@@ -3,7 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
 import { loadErrorOf } from '@/components/LoadError';

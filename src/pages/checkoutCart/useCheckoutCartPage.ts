@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useSubmitCart } from '@/api/hooks/usePlans';
 import { useCartContext } from '@/app/providers/CartContext';

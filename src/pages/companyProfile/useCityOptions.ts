@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { fetchCityList } from '@/api/cityList';
 import { toCityOptions, type CityOption } from './cityOptions';
 

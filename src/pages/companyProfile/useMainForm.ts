@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_upsertuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useBoardMembersInfo, useCompanyInfo } from '@/api/hooks/useCompanyValidation';
 import type { BoardValidationResult, CompanyValidationResult } from '@/api/types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { requestsClient, useAccessTokenStore } from '@/api/client';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_login, request_verify } from '@/api/requests/user';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useSendLetter } from '@/api/hooks/useLetter';
 import { useLoadingStore } from '@/app/stores/loadingStore';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { useLoadingStore } from '@/app/stores/loadingStore';
 import { compressImage, compressPdf, zipFile, type CompressedFile } from '@/utils/compression';
 

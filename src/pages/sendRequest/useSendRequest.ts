@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useCreateRequest } from '@/api/hooks/useRequest';
 import { request_getalllegalrequestfilesbyid } from '@/api/requests/legalrequestfiles';

@@ -1,5 +1,5 @@
 import { errorText } from '@/api/envelope';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';

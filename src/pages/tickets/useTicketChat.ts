@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useTicketAnswer, useTicketDetail } from '@/api/hooks/useTicket';
 import { useUserContext } from '@/app/providers/UserContext';

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useCreateTicket, useTicketList, type NewTicketValues } from '@/api/hooks/useTicket';
 import { useStateParam } from '@/components/useStateParam';

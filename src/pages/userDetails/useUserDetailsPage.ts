@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_editprofile } from '@/api/requests/user';
 import { runApiCall } from '@/api/runApiCall';

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useParams } from 'react-router';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { loadErrorOf } from '@/components/LoadError';

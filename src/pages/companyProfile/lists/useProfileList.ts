@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '@/utils/toast';
 import type { ApiResponse } from '@/api/envelope';
 import { isSuccessEnvelope } from '@/api/envelope';
 import type { FormRecord } from '@/api/formData';

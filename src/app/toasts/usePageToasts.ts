@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { toast, type Id } from 'react-toastify';
+import { whenToastKitLoaded, type Id } from '@/utils/toast';
 
 /**
  * Errors and warnings belong to the page that raised them: a change of path takes them away
@@ -10,15 +10,24 @@ import { toast, type Id } from 'react-toastify';
 export function usePageToasts() {
   const { pathname } = useLocation();
   const pageToasts = useRef(new Set<Id>());
+  const dismiss = useRef<(id: Id) => void>(() => undefined);
 
-  useEffect(
-    () =>
-      toast.onChange(({ id, status, type }) => {
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let live = true;
+    whenToastKitLoaded(({ toast }) => {
+      if (!live) return;
+      dismiss.current = (id) => toast.dismiss(id);
+      unsubscribe = toast.onChange(({ id, status, type }) => {
         if (status === 'removed') pageToasts.current.delete(id);
         else if (status === 'added' && (type === 'error' || type === 'warning')) pageToasts.current.add(id);
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, []);
 
   const first = useRef(true);
   useEffect(() => {
@@ -26,7 +35,7 @@ export function usePageToasts() {
       first.current = false;
       return;
     }
-    for (const id of pageToasts.current) toast.dismiss(id);
+    for (const id of pageToasts.current) dismiss.current(id);
     pageToasts.current.clear();
   }, [pathname]);
 }
