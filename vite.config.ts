@@ -17,7 +17,6 @@ const FIRST_PAGE_VENDORS = [
   '@tanstack/query-core',
   '@tanstack/react-query',
   'zustand',
-  'react-toastify',
 ];
 
 /** Addresses the server answers itself, even when the browser opens them as a page. */
@@ -87,10 +86,23 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
-          manualChunks(id: string) {
-            const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
-            if (match && FIRST_PAGE_VENDORS.includes(match[1])) return 'vendor';
-            return undefined;
+          codeSplitting: {
+            groups: [
+              // Libraries change less often than the app: their own file stays cached across
+              // deployments.
+              {
+                name: 'vendor',
+                priority: 2,
+                test: (id: string) => {
+                  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+                  return Boolean(match && FIRST_PAGE_VENDORS.includes(match[1]));
+                },
+              },
+              // The rest of what a start loads goes into the entry itself rather than a dozen small
+              // shared files. On a phone's six connections each request costs a round trip and a
+              // share of the bandwidth that the vendor file, the longest download, then lacks.
+              { name: 'start', priority: 1, tags: ['$initial'] },
+            ],
           },
         },
       },

@@ -69,6 +69,29 @@ export function hintScript(base: string, tokenKey: string, signedOut: string[]) 
 `;
 }
 
+const PRELOAD_LINK = /[ \t]*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\n?/g;
+
+/**
+ * The entry's preload links, largest file first and ahead of the entry's own tag. On a phone's
+ * six connections the first requests sent are the first served, and the largest file, the
+ * vendor code, is the one the first render waits for longest.
+ */
+export function orderEntryPreloads(page: string, bundle: OutputBundle, base: string): string {
+  const links = [...page.matchAll(PRELOAD_LINK)].map(([tag, href]) => {
+    const file = bundle[href.slice(base.length)];
+    const size = file?.type === 'chunk' ? file.code.length : 0;
+    return { tag: tag.trim(), size };
+  });
+  const entryTag = page.indexOf('<script type="module"');
+  if (entryTag < 0) throw new Error('The host page has no entry script to put the preloads before');
+  const ordered = links
+    .sort((a, b) => b.size - a.size)
+    .map(({ tag }) => `${tag}\n    `)
+    .join('');
+  const withoutLinks = (text: string) => text.replace(PRELOAD_LINK, '');
+  return withoutLinks(page.slice(0, entryTag)) + ordered + withoutLinks(page.slice(entryTag));
+}
+
 /**
  * A start paints its first page only after the entry has run and the router has asked for the
  * page's chunk: one more round trip on a phone network. This plugin writes a small script into
@@ -94,11 +117,11 @@ export function firstPageHints(pages: FirstPages): Plugin {
       const hash = createHash('sha256').update(script).digest('base64url').slice(0, 8);
       const fileName = `${assetsDir}/first-page-${hash}.js`;
       this.emitFile({ type: 'asset', fileName, source: script });
-      const page = String(html.source);
-      const entryTag = page.indexOf('<script type="module"');
-      if (entryTag < 0) throw new Error('The host page has no entry script to put the hints before');
-      // Before the entry's own tag, so the browser finds it first.
-      html.source = `${page.slice(0, entryTag)}<script async src="${base}${fileName}"></script>\n    ${page.slice(entryTag)}`;
+      const page = orderEntryPreloads(String(html.source), bundle, base);
+      const firstPreload = page.search(/<link rel="modulepreload"|<script type="module"/);
+      // Before everything the entry needs, and asked for as eagerly: it is what starts the page's
+      // own downloads.
+      html.source = `${page.slice(0, firstPreload)}<script async fetchpriority="high" src="${base}${fileName}"></script>\n    ${page.slice(firstPreload)}`;
     },
   };
 }
