@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useDeferredValue } from 'react';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
 import { homeHeaderBackground } from '@/components/images';
 import { lazyDrawer } from '@/components/lazyDrawer';
@@ -41,10 +42,15 @@ export function HomePage() {
     hiddenNotifications,
     showAllNotifications,
   } = useHomePage();
+  // Data comes in through store updates, which React draws at once and in one piece. The page's
+  // content, the largest drawing of a start, follows a deferred copy of "loaded" instead: React
+  // then draws it in slices that leave the phone free to answer between them.
+  const lowerShown = useDeferredValue(!isLoading);
+  const topShown = useDeferredValue(Boolean(userProfile) && !isLoading);
 
   return (
     <>
-      {userProfile && !isLoading ? (
+      {topShown && userProfile ? (
         <Box
           sx={{
             bgcolor: 'background.paper',
@@ -71,8 +77,8 @@ export function HomePage() {
           <HomeTopPlaceholder />
         </Box>
       )}
-      <Box sx={{ px: 2, pt: userProfile && !isLoading ? '64px' : 2, display: 'grid', gap: 2 }}>
-        {isLoading ? (
+      <Box sx={{ px: 2, pt: topShown && userProfile ? '64px' : 2, display: 'grid', gap: 2 }}>
+        {!lowerShown ? (
           <HomeLowerPlaceholder />
         ) : (
           <>
