@@ -487,6 +487,40 @@ async function lostValues(page: Page, kept: Kept[]): Promise<number> {
 }
 
 /** The app's retries and timers run on Playwright's clock; this lets them all play out. */
+/**
+ * The page's requests from now on. Playwright's "networkidle" belongs to a document's load, so
+ * after a change of path inside the app it has long been reached: `quiet` waits, as it does,
+ * until nothing has been in flight for 500 ms.
+ */
+function watchTraffic(page: Page) {
+  // Only requests sent from now on: one already under way may end while we watch.
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet() {
+      try {
+        await expect
+          .poll(() => inFlight.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+          .toBe(true);
+      } finally {
+        page.off('request', started);
+        page.off('requestfinished', ended);
+        page.off('requestfailed', ended);
+      }
+    },
+  };
+}
+
 async function settle(page: Page) {
   for (let i = 0; i < 4; i++) {
     await page.clock.runFor(5_000);
@@ -581,14 +615,16 @@ for (const row of ROWS) {
       else if (row.send) {
         // Entered from the home page, so that a form that goes back on success lands in the app.
         await apiSignIn(DEMO.company, '/');
+        const traffic = watchTraffic(page);
         await page.evaluate((to) => {
           history.pushState(null, '', to);
           dispatchEvent(new PopStateEvent('popstate'));
         }, path);
+        // The screen's own calls are done before the faults start.
+        await traffic.quiet();
       } else await apiSignIn(DEMO.company, path);
 
       if (row.send) {
-        await page.waitForLoadState('networkidle');
         // Only what the failed send causes counts, not the screen's own opening.
         loginLoads = 0;
         await row.send.fill(page, { baseURL: server.baseURL, token });
