@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { firstPageHints } from './scripts/firstPageHints.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 import { TOKEN_KEY } from './src/api/tokenKey.ts';
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => {
         signedOut: 'src/pages/login/LoginPage.tsx',
       }),
       inlineEntryStyles(),
+      compileHints(),
       precompress(),
     ],
     resolve: {

@@ -19,7 +19,7 @@ export interface FirstPages {
 }
 
 /** File names of the chunks a chunk pulls in statically, itself included, in load order. */
-function staticClosure(bundle: OutputBundle, start: OutputChunk): string[] {
+export function staticClosure(bundle: OutputBundle, start: OutputChunk): string[] {
   const seen = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     if (seen.has(chunk.fileName)) return;
