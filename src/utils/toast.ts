@@ -1,4 +1,4 @@
-import type { Id, ToastContent, ToastItem } from 'react-toastify';
+import type { Id, ToastContent } from 'react-toastify';
 
 /*
  * The app's toasts. The toast kit (about 10 KB compressed) is no part of a first load: it comes
@@ -49,4 +49,4 @@ export const toast = {
   info: show('info'),
 };
 
-export type { Id, ToastItem };
+export type { Id };
