@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue } from 'react';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
 import { homeHeaderBackground } from '@/components/images';
 import { lazyDrawer } from '@/components/lazyDrawer';
@@ -34,19 +33,15 @@ export function HomePage() {
     userPlan,
     showNotifications,
     allCardUser,
-    isLoading,
     cardsLoadError,
     handleSennAllNotifucation,
     seenLoading,
     handleRemoveNotification,
     hiddenNotifications,
     showAllNotifications,
+    topShown,
+    lowerShown,
   } = useHomePage();
-  // Data comes in through store updates, which React draws at once and in one piece. The page's
-  // content, the largest drawing of a start, follows a deferred copy of "loaded" instead: React
-  // then draws it in slices that leave the phone free to answer between them.
-  const lowerShown = useDeferredValue(!isLoading);
-  const topShown = useDeferredValue(Boolean(userProfile) && !isLoading);
 
   return (
     <>

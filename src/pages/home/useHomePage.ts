@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useUserContext } from '@/app/providers/UserContext';
 import { useConvenienceDrawerStore } from '@/app/stores/convenienceDrawerStore';
 import { useStateParam } from '@/components/useStateParam';
@@ -39,6 +39,12 @@ export function useHomePage() {
     if (hasProfileGap(userMainProfile) && typeIdRef.current === null) setShowCheckUserProfile(true);
   }, [userMainProfile, userProfile]);
 
+  // Data comes in through store updates, which React draws at once and in one piece. The page's
+  // content, the largest drawing of a start, follows a deferred copy of "loaded" instead: React
+  // then draws it in slices that leave the phone free to answer between them.
+  const topShown = useDeferredValue(Boolean(userProfile) && !isLoading);
+  const lowerShown = useDeferredValue(!isLoading);
+
   return {
     openConvenienceDrawer,
     setOpenConvenienceDrawer,
@@ -52,6 +58,8 @@ export function useHomePage() {
     allCardUser,
     isLoading,
     cardsLoadError,
+    topShown,
+    lowerShown,
     ...notifications,
   };
 }
