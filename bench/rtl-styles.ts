@@ -12,10 +12,10 @@ import { performance } from 'node:perf_hooks';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import type { Middleware } from 'stylis';
 import * as stylisPluginRtl from 'stylis-plugin-rtl';
-import { rtlStyles } from '../src/app/rtlStyles.ts';
+import { rtlStyles } from '../src/shell/theme/rtlStyles.ts';
 
 const captured = JSON.parse(
-  readFileSync(new URL('../src/app/rtlStyles.corpus.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/shell/theme/rtlStyles.corpus.json', import.meta.url), 'utf8'),
 ) as string[];
 // The capture also holds plain style sheets (notices, slider, the page's own CSS), which never
 // pass through the kit's style engine; the kit's rules are these.

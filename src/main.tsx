@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Root } from '@/app/Root';
-import { FontGate } from '@/app/shell/FontGate';
+import { FontGate } from '@/shell/FontGate';
 import { BUILD_ID } from '@/config';
 // Evaluated before the first render, so an early install-prompt event is not missed.
-import '@/app/shell/installPrompt';
+import '@/shell/installPrompt';
 import './index.css';
 
 // Support and the deployment tests read which build a page runs from here.

@@ -8,7 +8,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CityRecord } from '@/api/cityList';
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/shell/theme/AppTheme';
 import { SelectBox, type SelectOption } from '@/components/SelectBox';
 import { toCityOptions } from '@/pages/companyProfile/cityOptions';
 import records from '../../public/city.json';

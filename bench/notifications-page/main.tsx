@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { MemoryRouter } from 'react-router';
 import type { NotificationRecord } from '@/api/hooks/useNotifications';
 import { FIRST_PAGE, nextPageParam, type InfinitePage } from '@/api/hooks/paging';
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/shell/theme/AppTheme';
 import { NotificationsList } from '@/pages/home/blocks/NotificationsList';
 import './contract';
 

@@ -15,7 +15,7 @@ import { MemoryRouter } from 'react-router';
 import { bankCardQueries } from '@/api/hooks/useBankCard';
 import { requestQueries } from '@/api/hooks/useRequest';
 import type { RequestRecord } from '@/api/types';
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/shell/theme/AppTheme';
 import { facilityTypes } from '@/data/FakeData';
 import { HomePage } from '@/pages/home/HomePage';
 import { RequestListPage } from '@/pages/requestList/RequestListPage';

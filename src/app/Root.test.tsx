@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOKEN_KEY } from '@/api/client';
+import { TOKEN_KEY } from '@/api/session';
 import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
 import { Root } from './Root';
 

@@ -2,22 +2,22 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { isDevOrigin } from '@/config';
-import { CartProvider } from '@/app/providers/CartContext';
-import { LoadingProvider } from '@/app/providers/LoadingContext';
-import { UserProvider } from '@/app/providers/UserContext';
+import { CartProvider } from '@/shell/providers/CartContext';
+import { LoadingProvider } from '@/shell/providers/LoadingContext';
+import { UserProvider } from '@/shell/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
-import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
-import { useInstallPrompt } from '@/app/shell/installPrompt';
-import { OfflineNotice } from '@/app/shell/OfflineNotice';
-import { useScrollMemory } from '@/app/shell/useScrollMemory';
-import { AppPlaceholder } from '@/app/shell/Placeholders';
-import { SplashScreen } from '@/app/shell/SplashScreen';
-import { ToastHost } from '@/app/toasts/ToastHost';
-import { usePageToasts } from '@/app/toasts/usePageToasts';
-import { AppTheme } from './AppTheme';
+import { PageErrorBoundary } from '@/shell/ErrorBoundary';
+import { useInstallPrompt } from '@/shell/installPrompt';
+import { OfflineNotice } from '@/shell/OfflineNotice';
+import { useScrollMemory } from '@/shell/useScrollMemory';
+import { AppPlaceholder } from '@/shell/Placeholders';
+import { SplashScreen } from '@/shell/SplashScreen';
+import { ToastHost } from '@/shell/toasts/ToastHost';
+import { usePageToasts } from '@/shell/toasts/usePageToasts';
+import { AppTheme } from '@/shell/theme/AppTheme';
 
 // Shown only while the browser offers installation: its code is not part of every first load.
-const InstallPage = lazy(() => import('@/app/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
+const InstallPage = lazy(() => import('@/shell/InstallPage').then((m) => ({ default: m.InstallPage })));
 
 /** What every change of page does, whichever page it is. */
 function PageChangeEffects() {

@@ -2,16 +2,16 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes } from 'react-router';
 import { useHasToken } from '@/api/hooks/tokenGate';
 import { MainFrame } from '@/app/frames/MainFrame';
-import { useReloadOnNewVersion } from '@/app/shell/newVersion';
-import { FirstPageShown } from '@/app/shell/firstPageShown';
-import { PageChunkBoundary } from '@/app/shell/PageChunkBoundary';
-import { loadPageChunk } from '@/app/shell/pageChunks';
+import { useReloadOnNewVersion } from '@/shell/newVersion';
+import { FirstPageShown } from '@/shell/firstPageShown';
+import { PageChunkBoundary } from '@/shell/PageChunkBoundary';
+import { loadPageChunk } from '@/shell/pageChunks';
 import {
   AppPlaceholder,
   HomePlaceholder,
   RequestDetailPlaceholder,
   RequestListPlaceholder,
-} from '@/app/shell/Placeholders';
+} from '@/shell/Placeholders';
 
 /**
  * One chunk per page, fetched on its first visit, with the placeholder shown meanwhile. A chunk
@@ -46,7 +46,7 @@ function SignedInArea() {
 
 const page = {
   notFound: lazyPage(
-    () => import('@/app/shell/NotFoundPage'),
+    () => import('@/shell/NotFoundPage'),
     (m) => m.NotFoundPage,
   ),
   login: lazyPage(

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import backIcon from '@/assets/images/back.svg';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 
 export interface TitleBarProps {
   title: string;

@@ -14,8 +14,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useLocation, useNavigate } from 'react-router';
 import { useMenuCount } from '@/api/hooks/useMenuCount';
 import type { MenuCount } from '@/api/types';
-import { useUserContext } from '@/app/providers/UserContext';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { useUserContext } from '@/shell/providers/UserContext';
+import { MAX_APP_WIDTH } from '@/components/theme';
 import { formatNumber } from '@/utils/digits';
 
 interface NavItem {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Outlet, useLocation, useParams } from 'react-router';
 import { TitleBar } from '@/components/TitleBar';
-import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
-import { NotFoundPage } from '@/app/shell/NotFoundPage';
+import { PageErrorBoundary } from '@/shell/ErrorBoundary';
+import { NotFoundPage } from '@/shell/NotFoundPage';
 import { titleByPath } from './titleByPath';
 
 /** Address parts that name a record by its number. */

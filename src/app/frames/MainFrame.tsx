@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from 'react-router';
-import { PageErrorBoundary } from '@/app/shell/ErrorBoundary';
+import { PageErrorBoundary } from '@/shell/ErrorBoundary';
 import { BottomNavigation } from './BottomNavigation';
 
 export function MainFrame() {

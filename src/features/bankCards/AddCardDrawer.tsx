@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useWatch } from 'react-hook-form';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { FormInput } from '@/components/FormInput';

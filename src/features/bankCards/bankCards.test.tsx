@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useBankCards } from '@/api/hooks/useBankCard';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Address, partsOf, type SentPart } from '@/features/requestFollowUp/testKit';
 import { useStateParam } from '@/components/useStateParam';
 import { renderWithProviders } from '@/test/render';

@@ -6,7 +6,7 @@ import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { useCreateBankCard, useEditBankCard, type BankCard } from '@/api/hooks/useBankCard';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 
 const required = (message: string, ...checks: z.core.$ZodCheck<string>[]) =>
   z.string().check(z.minLength(1, message), ...checks);

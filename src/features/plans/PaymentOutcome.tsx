@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 
 /** The screen a return from the gateway lands on: outside the frames, its content centred. */
 export function PaymentOutcome({

@@ -7,7 +7,7 @@ import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
 import type { FootnoteRecord } from '@/api/hooks/useFootnote';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 import { LoadError, type LoadErrorProps } from '@/components/LoadError';
 import { TextPreviewHeader } from '@/components/TextPreviewHeader';
 import { FileTiles } from './FileTiles';

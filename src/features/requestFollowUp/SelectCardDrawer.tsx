@@ -2,7 +2,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Link } from 'react-router';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { BankCardView } from '@/features/bankCards/BankCardView';
 import { cardFace } from '@/features/bankCards/cardFace';

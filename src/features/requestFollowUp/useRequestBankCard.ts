@@ -7,7 +7,7 @@ import {
   request_settorequestbankinfo,
 } from '@/api/requests/userbankinfo';
 import { runApiCall } from '@/api/runApiCall';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { useRequestCardStore } from './requestCardStore';
 
 const succeeded = (response: { status: number; data?: { statusCode?: number } }) =>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { NotFoundPage } from '@/app/shell/NotFoundPage';
-import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
+import { NotFoundPage } from '@/shell/NotFoundPage';
+import { RequestDetailPlaceholder } from '@/shell/Placeholders';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { GuarantorSection } from '@/features/requestFollowUp/GuarantorSection';

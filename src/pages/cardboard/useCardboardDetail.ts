@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useCardboardDetailQuery } from '@/api/hooks/useCardboard';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 import { roles } from '@/data/roles';
 import { isHeldBy, useOpenReferralDrawer } from '@/features/requestFollowUp/ReferralButton';
 import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActions';

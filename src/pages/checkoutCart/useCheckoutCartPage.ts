@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useSubmitCart } from '@/api/hooks/usePlans';
-import { useCartContext } from '@/app/providers/CartContext';
+import { useCartContext } from '@/shell/providers/CartContext';
 import { gatewayTarget } from './gatewayAddress';
 
 export const BAD_GATEWAY_TEXT =

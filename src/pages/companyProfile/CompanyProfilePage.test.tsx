@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_KEY, useAccessTokenStore } from '@/api/client';
-import { LoadingProvider } from '@/app/providers/LoadingContext';
-import { UserProvider } from '@/app/providers/UserContext';
+import { TOKEN_KEY, useAccessTokenStore } from '@/api/session';
+import { LoadingProvider } from '@/shell/providers/LoadingContext';
+import { UserProvider } from '@/shell/providers/UserContext';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
 import { CompanyProfilePage } from './CompanyProfilePage';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { DeleteConfirmDialog } from './blocks/DeleteConfirmDialog';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useLoadingContext } from '@/app/providers/LoadingContext';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useLoadingContext } from '@/shell/providers/LoadingContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 import { boardList, insuranceList, placeList, shareholderList } from './lists/definitions';
 import { useProfileList, type DeleteKind } from './lists/useProfileList';
 import { isTabComplete, profileTabs } from './profileTabs';

@@ -5,7 +5,7 @@ import { isSuccessEnvelope } from '@/api/envelope';
 import { request_upsertuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
 import type { CompanyProfileRecord } from '@/api/types';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { datePersianPicker } from '@/components/datePersianPicker';
 import { toGregorianDateTime } from '@/utils/dates';
 import { toPersianDateObject } from '@/utils/persianDateObject';

@@ -4,7 +4,7 @@ import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useBoardMembersInfo, useCompanyInfo } from '@/api/hooks/useCompanyValidation';
 import type { BoardValidationResult, CompanyValidationResult } from '@/api/types';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 
 export const VALIDATION_DONE = 'اعتبار سنجی شرکت با موفقیت انجام شد';
 

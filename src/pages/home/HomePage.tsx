@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/app/shell/Placeholders';
+import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/shell/Placeholders';
 import { homeHeaderBackground } from '@/components/images';
 import { lazyDrawer } from '@/components/lazyDrawer';
 import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { useUserContext } from '@/app/providers/UserContext';
-import { useConvenienceDrawerStore } from '@/app/stores/convenienceDrawerStore';
+import { useUserContext } from '@/shell/providers/UserContext';
+import { useConvenienceDrawerStore } from '@/shell/stores/convenienceDrawerStore';
 import { useStateParam } from '@/components/useStateParam';
 import { hasProfileGap } from './profileGaps';
 import { urlDrawers } from './urlDrawers';

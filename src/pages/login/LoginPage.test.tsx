@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_KEY, useAccessTokenStore } from '@/api/client';
+import { TOKEN_KEY, useAccessTokenStore } from '@/api/session';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { LoginPage } from './LoginPage';

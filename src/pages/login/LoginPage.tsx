@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 import { lazyDrawer } from '@/components/lazyDrawer';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPage } from './useLoginPage';

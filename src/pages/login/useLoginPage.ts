@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { toast } from '@/utils/toast';
-import { requestsClient, useAccessTokenStore } from '@/api/client';
+import { startSession } from '@/api/session';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_login, request_verify } from '@/api/requests/user';
 import { runApiCall } from '@/api/runApiCall';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { toLatinDigits } from '@/utils/digits';
 import { CODE_LENGTH, phoneNumberError, verifyStepAddress } from './phoneForm';
 import { useVerifyDrawerStore } from './verifyDrawerStore';
@@ -21,7 +21,6 @@ export function useLoginPage() {
   const loading = useLoadingStore((s) => s.loading);
   const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
   const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
-  const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
   const openVerifyDrawer = useVerifyDrawerStore((s) => s.openVerifyDrawer);
   const setOpenVerifyDrawer = useVerifyDrawerStore((s) => s.setOpenVerifyDrawer);
 
@@ -83,13 +82,12 @@ export function useLoginPage() {
           const token = response.data?.data?.token;
           if (response.status !== 200 || !isSuccessEnvelope(response.data)) return;
           if (typeof token !== 'string' || token === '') return;
-          requestsClient.setToken(requestsClient.tokenKey, token);
-          setAccessToken(token);
+          startSession(token);
           navigate('/');
         },
       });
     },
-    [verifyPhoneNumber, turnOnLoading, turnOffLoading, setAccessToken, navigate],
+    [verifyPhoneNumber, turnOnLoading, turnOffLoading, navigate],
   );
 
   const handleCodeChange = useCallback(

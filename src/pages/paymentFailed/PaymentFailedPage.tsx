@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { useCartContext } from '@/app/providers/CartContext';
+import { useCartContext } from '@/shell/providers/CartContext';
 import { Button } from '@/components/Button';
 import { HomeIcon } from '@/components/icons';
 import failedImage from '@/features/plans/images/payment-failed.svg';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 import { Button } from '@/components/Button';
 import { LoadError } from '@/components/LoadError';
 import { PlanCard } from './PlanCard';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAllPlans } from '@/api/hooks/usePlans';
 import type { Plan } from '@/api/types';
-import { useCartContext } from '@/app/providers/CartContext';
+import { useCartContext } from '@/shell/providers/CartContext';
 
 export function usePlansPage() {
   const navigate = useNavigate();

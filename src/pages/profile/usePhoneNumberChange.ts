@@ -5,8 +5,8 @@ import { isSuccessEnvelope } from '@/api/envelope';
 import { request_editusersphonenumber, request_sendverifycode } from '@/api/requests/user';
 import { runApiCall } from '@/api/runApiCall';
 import type { UserRecord } from '@/api/types';
-import { useUserContext } from '@/app/providers/UserContext';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useUserContext } from '@/shell/providers/UserContext';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { emptyPhoneChange, phoneChangeSchema, type PhoneChangeForm } from './phoneChangeForm';
 
 /** The phone number dialog: a code to the current number first, then the new number with it. */

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { requestsClient, useAccessTokenStore } from '@/api/client';
-import { useUserContext } from '@/app/providers/UserContext';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { endSession } from '@/api/session';
+import { useUserContext } from '@/shell/providers/UserContext';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import {
   CHANGE_PHONE_NUMBER,
   isCompanyProfileIncomplete,
@@ -16,7 +16,6 @@ export function useProfilePage() {
   const { userProfile, userMainProfile, userProfileLoadFailed, getUserProfileApi } = useUserContext();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const setAccessToken = useAccessTokenStore((s) => s.setAccessToken);
   const loading = useLoadingStore((s) => s.loading);
   const phoneChange = usePhoneNumberChange();
   const { openPhoneDialog } = phoneChange;
@@ -24,13 +23,11 @@ export function useProfilePage() {
   const menuItems = useMemo(() => menuItemsFor(userProfile?.userType), [userProfile?.userType]);
   const companyProfileIncomplete = isCompanyProfileIncomplete(userMainProfile);
 
-  /** The signed-in area sees the token gone and leads to the sign-in page by itself. */
   const signOut = useCallback(() => {
-    requestsClient.removeToken(requestsClient.tokenKey);
     // Cached lists carry no user in their keys: the next person on this phone must not see them.
     queryClient.clear();
-    setAccessToken('');
-  }, [queryClient, setAccessToken]);
+    endSession();
+  }, [queryClient]);
 
   const handleMenuItem = useCallback(
     (item: AccountMenuItem) => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { RequestDetailPlaceholder } from '@/app/shell/Placeholders';
+import { RequestDetailPlaceholder } from '@/shell/Placeholders';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import { GuarantorSection } from '@/features/requestFollowUp/GuarantorSection';

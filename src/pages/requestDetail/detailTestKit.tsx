@@ -1,6 +1,6 @@
 // Fixtures for the request detail page's component tests (not part of the app).
 import { Route, Routes } from 'react-router';
-import { UserProvider } from '@/app/providers/UserContext';
+import { UserProvider } from '@/shell/providers/UserContext';
 import { Address, idParam, signedInAs } from '@/features/requestFollowUp/testKit';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, server } from '@/test/server';

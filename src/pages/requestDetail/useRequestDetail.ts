@@ -3,7 +3,7 @@ import { useParams } from 'react-router';
 import { useRequestDetailQuery } from '@/api/hooks/useRequest';
 import { useRequestFiles } from '@/api/hooks/useRequestFile';
 import type { RequestRecord } from '@/api/types';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 import { isHeldBy, useOpenReferralDrawer } from '@/features/requestFollowUp/ReferralButton';
 import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActions';
 import type { ApplicantRecord } from '@/features/requestFollowUp/RequestInfoCard';

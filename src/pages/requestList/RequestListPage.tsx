@@ -1,6 +1,6 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import { RequestCardPlaceholders } from '@/app/shell/Placeholders';
+import { RequestCardPlaceholders } from '@/shell/Placeholders';
 import { LoadError } from '@/components/LoadError';
 import { TitleBar } from '@/components/TitleBar';
 import { RequestCard } from './blocks/RequestCard';

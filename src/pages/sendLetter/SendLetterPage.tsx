@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
 import { toPersianDigits } from '@/utils/digits';

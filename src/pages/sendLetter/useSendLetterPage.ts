@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useSendLetter } from '@/api/hooks/useLetter';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 
 export const LETTER_SENT = 'نامه شما با موفقیت ارسال شد';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { toast } from '@/utils/toast';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { compressImage, compressPdf, zipFile, type CompressedFile } from '@/utils/compression';
 
 export const COMPRESSION_FAILED = 'فشرده سازی فایل انجام نشد، لطفا فایل دیگری را امتحان کنید';

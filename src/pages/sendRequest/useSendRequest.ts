@@ -8,8 +8,8 @@ import { request_getalllegalrequestfilesbyid } from '@/api/requests/legalrequest
 import { runApiCall } from '@/api/runApiCall';
 import { fetchTemplateFile } from '@/api/templateDownload';
 import type { TemplateFileRecord } from '@/api/types';
-import { useLoadingContext } from '@/app/providers/LoadingContext';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingContext } from '@/shell/providers/LoadingContext';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import {
   downloadName,
   initialSendRequestValues,

@@ -2,7 +2,7 @@ import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { TOKEN_KEY } from '@/api/client';
+import { TOKEN_KEY } from '@/api/session';
 import { useRequestFiles } from '@/api/hooks/useRequestFile';
 import { renderWithProviders, TestProviders } from '@/test/render';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';

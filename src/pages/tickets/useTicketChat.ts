@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useTicketAnswer, useTicketDetail } from '@/api/hooks/useTicket';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 
 /** One ticket's conversation and the user's answer box; text only. */
 export function useTicketChat(id: number) {

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MuiButton from '@mui/material/Button';
 import type { FormEvent, ReactNode } from 'react';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 
 /** The add or edit dialog of a list; edit mode while an item is selected. */

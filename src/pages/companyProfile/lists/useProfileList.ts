@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/envelope';
 import { isSuccessEnvelope } from '@/api/envelope';
 import type { FormRecord } from '@/api/formData';
 import { runApiCall } from '@/api/runApiCall';
-import { useLoadingStore } from '@/app/stores/loadingStore';
+import { useLoadingStore } from '@/shell/stores/loadingStore';
 
 /** The name of a list in the delete confirmation. */
 export type DeleteKind = 'place' | 'EmployeeInsurance' | 'companyDirector' | 'LegalShareHolder';

@@ -5,7 +5,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useUserContext } from '@/app/providers/UserContext';
+import { useUserContext } from '@/shell/providers/UserContext';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { useStateParam } from '@/components/useStateParam';
 import {

@@ -4,8 +4,8 @@ import Drawer from '@mui/material/Drawer';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { useUserContext } from '@/app/providers/UserContext';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { useUserContext } from '@/shell/providers/UserContext';
+import { MAX_APP_WIDTH } from '@/components/theme';
 import { profileGapLines } from '../profileGapLines';
 import type { ProfileCompletenessDrawerProps } from './ProfileCompletenessDrawerSlot';
 

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import boldFontUrl from '@/assets/fonts/app-bold.woff2?url';
 import regularFontUrl from '@/assets/fonts/app-regular.woff2?url';
-import { APP_FONT } from '@/app/theme';
+import { APP_FONT } from '@/components/theme';
 import { afterFirstPageShown } from './firstPageShown';
 
 /** Past this the app goes on with the fallback font rather than stay blank. */

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { getStoredToken, useAccessTokenStore } from '@/api/client';
+import { getStoredToken, useAccessTokenStore } from '@/api/session';
 import { useUserPlan } from '@/api/hooks/usePlans';
 import { request_GetProfile } from '@/api/requests/user';
 import { request_getuserprofile } from '@/api/requests/userProfile';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TOKEN_KEY, useAccessTokenStore } from '@/api/client';
+import { TOKEN_KEY, useAccessTokenStore } from '@/api/session';
 import { renderWithProviders } from '@/test/render';
 import { apiUrl, envelope, http, server } from '@/test/server';
 import { useLoadingContext } from './LoadingContext';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 
 /**
  * A white screen over the app with its content centred and one action at the bottom right of the

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import { rtlStyles } from './rtlStyles';
-import { theme } from './theme';
+import { theme } from '@/components/theme';
 
 // The page's base styles are plain CSS (src/index.css), not the kit's baseline component.
 // Right to left once, at the root: styles are flipped as they are generated.

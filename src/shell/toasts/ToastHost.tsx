@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterFirstPageShown } from '@/app/shell/firstPageShown';
+import { afterFirstPageShown } from '@/shell/firstPageShown';
 import { loadToastKit, whenToastKitLoaded } from '@/utils/toast';
 import './toasts.css';
 

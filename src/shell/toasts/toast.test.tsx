@@ -7,7 +7,7 @@ async function freshModules() {
   const [{ ToastHost }, { toast }, { markFirstPageShown }] = await Promise.all([
     import('./ToastHost'),
     import('@/utils/toast'),
-    import('@/app/shell/firstPageShown'),
+    import('@/shell/firstPageShown'),
   ]);
   return { ToastHost, toast, markFirstPageShown };
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import noWifi from '@/assets/images/no-wifi.svg';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 
 const subscribe = (notify: () => void) => {
   window.addEventListener('online', notify);

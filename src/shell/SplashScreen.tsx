@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
 import ellipseRight from '@/assets/images/ellipse-right.svg';
 import logo from '@/assets/images/logo.svg';
-import { MAX_APP_WIDTH } from '@/app/theme';
+import { MAX_APP_WIDTH } from '@/components/theme';
 import './splash.css';
 
 export const SPLASH_TICK_MS = 200;
