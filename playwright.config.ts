@@ -6,6 +6,7 @@ const executablePath = process.env.CHROME_PATH || findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.(spec|e2e)\.ts$/,
   // Files run in parallel, each against its own stand-in server; a file's tests run in order.
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
