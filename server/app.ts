@@ -15,26 +15,13 @@ import {
 import type { Context } from './context.ts';
 import { openDatabase } from './db.ts';
 import { ApiError, refusal, texts } from './envelope.ts';
-import { FileStore } from './files.ts';
-import { Payments } from './records/payments.ts';
-import { Requests } from './requests.ts';
-import { appDirectives, REFERRER_POLICY, type PolicyHosts } from './securityPolicy.ts';
-import { accountRoutes } from './routes/account.ts';
-import { bankInfoRoutes } from './routes/bankinfo.ts';
-import { companyListRoutes } from './routes/companyLists.ts';
-import { companyProfileRoutes } from './routes/companyProfile.ts';
-import { cardboardRoutes } from './routes/cardboard.ts';
-import { followUpRoutes } from './routes/followup.ts';
+import { DEFAULT_QUOTA_BYTES, FileStore } from './files.ts';
+import { apiRoutes } from './routes/index.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
 import { fundRoutes } from './routes/fund/index.ts';
-import { planRoutes } from './routes/plans.ts';
-import { letterRoutes } from './routes/letters.ts';
-import { notificationRoutes } from './routes/notifications.ts';
-import { profileRoutes } from './routes/profile.ts';
-import { requestRoutes } from './routes/requests.ts';
-import { ticketRoutes } from './routes/tickets.ts';
-import { seedDemo } from './seed.ts';
-import { Users } from './users.ts';
+import { appDirectives, PERMISSIONS_POLICY, REFERRER_POLICY, type PolicyHosts } from './securityPolicy.ts';
+import { openStorage } from './storage/index.ts';
+import { seedDemo } from './storage/seed/index.ts';
 import { registerFileServing, registerWebApp } from './webapp.ts';
 
 export interface ServerOptions {
@@ -61,8 +48,16 @@ export interface ServerOptions {
   signInRate?: { max: number; timeWindow: number };
   /** How long a token lives unused; 30 days unless set. */
   sessionIdleMs?: number;
-  /** Takes the client address from X-Forwarded-For; only behind a proxy you run. Off unless set. */
-  trustProxy?: boolean;
+  /**
+   * The proxies in front of this server, whose X-Forwarded-For entries are believed: a hop count
+   * (1 behind one nginx) or their addresses and CIDR ranges. Never "every hop": the left-most
+   * entries are the client's own to write. Off unless set.
+   */
+  trustProxy?: number | readonly string[];
+  /** Bytes one user may keep stored; 500 MB unless set. */
+  quotaBytes?: number;
+  /** Where start-up notes (the file sweep) go; standard output unless set. */
+  log?: (line: string) => void;
   /** Host names besides the loopback ones under which the fund's routes answer. */
   fundHosts?: string[];
   /** Origins of the Content-Security-Policy (the document viewer). */
@@ -83,20 +78,20 @@ const PLAIN_BODY_LIMIT = 1024 * 1024;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
+  const trustProxy = checkedTrustProxy(options.trustProxy);
   const db = openDatabase(options.dbPath);
-  const files = new FileStore(options.filesDir, db, now);
+  const store = openStorage(db, now);
+  const files = new FileStore(options.filesDir, store.files, now, options.quotaBytes ?? DEFAULT_QUOTA_BYTES);
   const outbox = new Outbox(options.outbox ?? ((line) => process.stdout.write(`${line}\n`)));
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const ctx: Context = {
-    db,
+    store,
     files,
     now,
     outbox,
-    users: new Users(db, now),
-    requests: new Requests(db),
-    payments: new Payments(db, now),
-    sessions: new Sessions(db, now, options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS),
+    sessions: new Sessions(store.sessions, now, options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS),
     codes: new Codes(
-      db,
+      store.codes,
       outbox,
       {
         ...DEFAULT_CODE_RULES,
@@ -109,12 +104,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signInRate: options.signInRate ?? { max: 10, timeWindow: 60_000 },
   };
   ctx.codes.prune();
-  if (options.seed === 'demo') seedDemo(ctx);
+  if (options.seed === 'demo') seedDemo(ctx, db);
   files.settle();
+  files.retryRemovals();
+  files.sweep(log);
 
   const app = Fastify({
     logger: options.logger ?? false,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy,
     bodyLimit: PLAIN_BODY_LIMIT,
   });
   app.addHook('onClose', async () => {
@@ -139,6 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (paths) files.discard(paths);
   };
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
     request.uploads = [];
     reply.raw.once('close', () => settleUploads(request.uploads));
   });
@@ -167,7 +165,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ? `${Math.round((uploadLimit / (1024 * 1024)) * 10) / 10} مگابایت`
       : `${Math.ceil(uploadLimit / 1024)} کیلوبایت`;
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(refusal(error.status, error.message));
+    if (error instanceof ApiError) return reply.code(error.status).send(refusal(error.status, error.message, error.more));
     if (error.code === 'FST_REQ_FILE_TOO_LARGE')
       return reply.code(413).send(refusal(413, texts.fileTooLarge(limitText)));
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
@@ -193,18 +191,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         request.session = session;
         request.userId = session.userId;
       });
-      await api.register(accountRoutes(ctx));
-      await api.register(profileRoutes(ctx));
-      await api.register(requestRoutes(ctx, options.filesDir));
-      await api.register(followUpRoutes(ctx));
-      await api.register(bankInfoRoutes(ctx));
-      await api.register(companyProfileRoutes(ctx));
-      await api.register(companyListRoutes(ctx));
-      await api.register(planRoutes(ctx));
-      await api.register(cardboardRoutes(ctx));
-      await api.register(letterRoutes(ctx));
-      await api.register(ticketRoutes(ctx));
-      await api.register(notificationRoutes(ctx));
+      // Answers carry one user's data: never kept by the browser or anything on the way.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
+      for (const [prefix, routes] of apiRoutes) await api.register(routes(ctx, options.filesDir), { prefix });
     },
     { prefix: '/api' },
   );
@@ -214,4 +205,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await registerFileServing(app, options.filesDir);
   await registerWebApp(app, options.staticDir);
   return app;
+}
+
+/** `true` ("every hop") lets a client pick its own address: refused. */
+function checkedTrustProxy(
+  value: ServerOptions['trustProxy'],
+): false | string[] | ((address: string, hop: number) => boolean) {
+  if (value === undefined) return false;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value) || value < 0) throw new Error(`Invalid trustProxy: ${value}`);
+    // The socket's peer is hop 0: with n proxies, hops 0 to n-1 are ours and the entry the last
+    // of them appended is the client.
+    return value === 0 ? false : (_address, hop) => hop < value;
+  }
+  if (!Array.isArray(value) || value.length === 0 || value.some((entry) => typeof entry !== 'string' || !entry))
+    throw new Error('trustProxy takes a hop count or a list of proxy addresses');
+  return [...value];
 }

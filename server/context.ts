@@ -1,20 +1,14 @@
-import type { Db } from './db.ts';
 import type { Codes, Outbox, Session, Sessions } from './auth.ts';
 import type { FileStore } from './files.ts';
-import type { Payments } from './records/payments.ts';
-import type { Requests } from './requests.ts';
-import type { Users } from './users.ts';
+import type { Storage } from './storage/index.ts';
 
-/** What every group of routes works with. */
+/** What every group of routes works with: the storage layer, never the database itself. */
 export interface Context {
-  db: Db;
+  store: Storage;
   files: FileStore;
   sessions: Sessions;
   codes: Codes;
   outbox: Outbox;
-  users: Users;
-  requests: Requests;
-  payments: Payments;
   now: () => number;
   /** Calls per client address to each sign-in step. */
   signInRate: { max: number; timeWindow: number };

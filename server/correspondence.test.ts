@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TICKET_TEXTS } from './routes/tickets.ts';
+import { TICKET_TEXTS } from './routes/ticket.ts';
 import { expectRefusal, startServer } from './test/helpers.ts';
 
 const NOT_FOUND = 'موردی یافت نشد';

@@ -74,6 +74,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   const accepted = request.routeOptions.config.fileParts ?? [];
   const store = request.server.fileStore;
   const meter = bodyMeter(request);
+  // Past the user's quota nothing of the send is kept; what was stored before stays.
+  const room = store.roomLeft(request.userId || null);
+  const quotaText = `${Math.round(store.quotaBytes / (1024 * 1024))} مگابایت`;
+  let stored = 0;
   const received: string[] = [];
   try {
     for await (const part of request.parts()) {
@@ -90,8 +94,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
         const count = new Transform({
           transform(chunk: Buffer, _encoding, done) {
             size += chunk.length;
+            stored += chunk.length;
             try {
               meter.check();
+              if (stored > room) throw new ApiError(413, texts.quotaExceeded(quotaText));
               done(null, chunk);
             } catch (error) {
               done(error as Error);

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.ts';
-import { DEMO_PHONES } from './seed.ts';
+import { DEMO_PHONES } from './storage/seed/index.ts';
 
 const USAGE = `Usage: tsx server/main.ts [options]
   --port N        port to listen on (default $PORT or 8787; 0 picks a free one)
@@ -14,7 +14,10 @@ const USAGE = `Usage: tsx server/main.ts [options]
   --fund-api      enable the fund's developer routes under /__fund (also FUND_API=1)
   --code-gap MS   least time between two codes sent to one number (default 60000; tests use 0)
   --sign-in-rate N  calls a minute one client address may make to each sign-in step (default 10)
-  --trust-proxy   take the client address from X-Forwarded-For (only behind your own proxy)
+  --trust-proxy P the proxies in front of this server: a hop count (1 behind one nginx) or a
+                  comma-separated list of their addresses (CIDR ranges allowed); their
+                  X-Forwarded-For entries give the client address (default: none, the connection's)
+  --quota-mb N    megabytes of files one user may keep stored (default 500)
   --fund-host H   a host name besides 127.0.0.1, localhost and [::1] for the fund routes (repeatable)
   --help          show this text`;
 
@@ -30,7 +33,8 @@ async function main(): Promise<void> {
       'fund-api': { type: 'boolean', default: false },
       'code-gap': { type: 'string' },
       'sign-in-rate': { type: 'string' },
-      'trust-proxy': { type: 'boolean', default: false },
+      'trust-proxy': { type: 'string' },
+      'quota-mb': { type: 'string' },
       'fund-host': { type: 'string', multiple: true, default: [] },
       help: { type: 'boolean', default: false },
     },
@@ -52,6 +56,12 @@ async function main(): Promise<void> {
     throw new Error(`Invalid --sign-in-rate: ${values['sign-in-rate']}`);
   }
 
+  const trustProxy = parseTrustProxy(values['trust-proxy']);
+  const quotaMb = values['quota-mb'] === undefined ? undefined : Number(values['quota-mb']);
+  if (quotaMb !== undefined && !(Number.isInteger(quotaMb) && quotaMb > 0)) {
+    throw new Error(`Invalid --quota-mb: ${values['quota-mb']}`);
+  }
+
   mkdirSync(values.data, { recursive: true });
   const staticDir =
     values.static === 'none' ? undefined : (values.static ?? (existsSync('dist') ? 'dist' : undefined));
@@ -67,7 +77,8 @@ async function main(): Promise<void> {
     seed: values.seed,
     codeResendIntervalMs: codeGap,
     signInRate: signInRate === undefined ? undefined : { max: signInRate, timeWindow: 60_000 },
-    trustProxy: values['trust-proxy'],
+    trustProxy,
+    quotaBytes: quotaMb === undefined ? undefined : quotaMb * 1024 * 1024,
     fundHosts: values['fund-host'],
   });
   await app.listen({ port, host: values.host });
@@ -88,6 +99,17 @@ async function main(): Promise<void> {
       void app.close().then(() => process.exit(0));
     });
   }
+}
+
+/** "1" (hops) or "10.0.0.1,10.0.0.0/8" (addresses); "true" or "all" would let clients pick their address. */
+function parseTrustProxy(text: string | undefined): number | string[] | undefined {
+  if (text === undefined) return undefined;
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[0-9a-fA-F.:/]+$/.test(entry))) {
+    throw new Error(`Invalid --trust-proxy: ${text} (a hop count or a list of proxy addresses)`);
+  }
+  return entries;
 }
 
 main().catch((error: unknown) => {

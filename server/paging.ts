@@ -1,4 +1,3 @@
-import type { Statement } from 'better-sqlite3';
 import { queryNumber, queryText } from './form.ts';
 
 const MAX_PAGE_SIZE = 100;
@@ -35,16 +34,16 @@ export function searchPattern(query: unknown, name = 'search'): string | null {
 
 /**
  * One page of the user's own rows, narrowed by the query's "search": the shape of the searchable
- * lists. The statement takes @user, @search (a LIKE pattern or NULL), @limit and @offset.
+ * lists. `read` is the storage's page of them.
  */
 export function searchedPage<Row, Shown>(
-  statement: Statement,
+  read: (page: { user: number; search: string | null; limit: number; offset: number }) => Row[],
   query: unknown,
   userId: number,
   names: { page: string; size: string },
   show: (row: Row) => Shown,
 ) {
   const { currentPage, limit, offset } = pageRequest(query, names);
-  const rows = statement.all({ user: userId, search: searchPattern(query), limit, offset }) as Row[];
+  const rows = read({ user: userId, search: searchPattern(query), limit, offset });
   return pageObject(rows.map(show), currentPage);
 }

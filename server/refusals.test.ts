@@ -2,7 +2,7 @@ import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PHONES } from './seed.ts';
+import { DEMO_PHONES } from './storage/seed/index.ts';
 import { expectRefusal, multipart, startServer, type TestServer } from './test/helpers.ts';
 
 const B = 'torvelboundary';

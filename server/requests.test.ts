@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_PHONES } from './seed.ts';
+import { DEMO_PHONES } from './storage/seed/index.ts';
 import { expectRefusal, startServer, type PartValue, type TestServer } from './test/helpers.ts';
 
 const COMPANY = {

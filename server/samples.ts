@@ -49,38 +49,3 @@ export const storeSvg = (
     { filename: `${name}.svg`, mimetype: 'image/svg+xml', data: sampleSvg(color, letter) },
     userId,
   );
-
-/** Gives the user a company profile with every field the fund asks for filled in. */
-export function fillCompanyProfile(ctx: Context, userId: number, phone: string): void {
-  const doc = (name: string) => storePdf(ctx, name, `${name} - sample document`, userId);
-  ctx.db
-    .prepare(
-      `INSERT OR REPLACE INTO company_profiles (
-         user_id, economic_code, place_of_registration, province_place_of_registration, date_of_establishment,
-         initial_investment, current_capital, company_type, subject_of_activity_by_select, subject_of_activity,
-         latest_changes_in_registration, founded_ad, company_resume, company_licenses, other_documnet,
-         last_year_declaration, declaration_two_years_ago, this_years_financial_statements, audit_report,
-         company_account_turnover, value_added, email, web_site, phone_number, company_validation_file, updated_at)
-       VALUES (@userId, '411133556677', 'تبریز', 'آذربایجان شرقی', '2016-05-21T00:00:00.0000000',
-         500000000, 2500000000, 1, 'فناوری و اطلاعات و ارتباطات و نرم افزارهای رایانه ای', '',
-         @latestChanges, @foundedAd, @resume, @licenses, @other,
-         @lastYear, @twoYearsAgo, @statements, @audit,
-         @turnover, @valueAdded, 'info@example.com', 'https://example.com', @phone, '', @now)`,
-    )
-    .run({
-      userId,
-      phone,
-      now: ctx.now(),
-      latestChanges: doc('latest-changes'),
-      foundedAd: doc('founded-ad'),
-      resume: doc('articles'),
-      licenses: doc('licenses'),
-      other: doc('other'),
-      lastYear: doc('declaration-last-year'),
-      twoYearsAgo: doc('declaration-two-years-ago'),
-      statements: doc('financial-statements'),
-      audit: doc('audit-report'),
-      turnover: doc('account-turnover'),
-      valueAdded: doc('value-added'),
-    });
-}

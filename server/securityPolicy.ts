@@ -60,5 +60,15 @@ export function parsePolicy(text: string): Directives {
  */
 export const STORED_FILE_POLICY = "sandbox; frame-ancestors 'self'";
 
+/**
+ * A stored file whose bytes are a PDF: WebKit draws PDFs with script inside the document, so
+ * scripts may run, but the sandbox still gives the document an opaque origin of its own: nothing
+ * it runs reaches the app's storage, cookies or pages.
+ */
+export const STORED_PDF_POLICY = "sandbox allow-scripts; frame-ancestors 'self'";
+
+/** Features the app may use: only the camera (the scanner opens it in the page), nothing else. */
+export const PERMISSIONS_POLICY = 'camera=(self), microphone=(), geolocation=()';
+
 /** Where the browser sends the address of the page a request comes from. */
 export const REFERRER_POLICY = 'strict-origin-when-cross-origin';

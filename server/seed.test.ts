@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PHONES } from './seed.ts';
+import { DEMO_PHONES } from './storage/seed/index.ts';
 import { startServer } from './test/helpers.ts';
 
 describe('demo data', () => {

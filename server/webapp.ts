@@ -2,12 +2,13 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { refusal, texts } from './envelope.ts';
-import { deliveryOf, FILES_PREFIX } from './files.ts';
-import { STORED_FILE_POLICY } from './securityPolicy.ts';
+import { deliveryOf, FILES_PREFIX, headOf } from './files.ts';
+import { STORED_FILE_POLICY, STORED_PDF_POLICY } from './securityPolicy.ts';
 
 /**
- * Stored files: never sniffed, sandboxed, and shown in place only when they are PDFs or raster
- * pictures; everything else downloads.
+ * Stored files: never sniffed, sandboxed, and shown in place only when they are PDFs (by their
+ * bytes) or raster pictures; everything else downloads. A browser asks again on every use (a
+ * cheap 304 by the ETag), so nothing stored outlives a sign-out in its cache or shows offline.
  */
 export async function registerFileServing(app: FastifyInstance, filesDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -17,15 +18,17 @@ export async function registerFileServing(app: FastifyInstance, filesDir: string
     index: false,
     dotfiles: 'deny',
     cacheControl: false,
+    etag: true,
+    lastModified: false,
     setHeaders: (reply, path) => {
-      const { contentType, disposition } = deliveryOf(path);
+      const { contentType, disposition, pdf } = deliveryOf(path, headOf(path));
       reply.header('Content-Type', contentType);
       reply.header('Content-Disposition', disposition);
       reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Content-Security-Policy', STORED_FILE_POLICY);
+      reply.header('Content-Security-Policy', pdf ? STORED_PDF_POLICY : STORED_FILE_POLICY);
       // The app's own preview embeds them; the rest of the site may not be framed at all.
       reply.header('X-Frame-Options', 'SAMEORIGIN');
-      reply.header('Cache-Control', 'private, max-age=86400');
+      reply.header('Cache-Control', 'private, no-cache');
     },
   });
 }
@@ -37,6 +40,7 @@ export async function registerFileServing(app: FastifyInstance, filesDir: string
  */
 const DOCUMENT_ONLY_HEADERS = [
   'content-security-policy',
+  'permissions-policy',
   'cross-origin-opener-policy',
   'origin-agent-cluster',
   'x-dns-prefetch-control',

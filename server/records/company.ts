@@ -96,11 +96,3 @@ export function companyRecord(row: CompanyRow | undefined, userPhone: string): C
   if (!row) record.phoneNumber = userPhone;
   return record as CompanyRecord;
 }
-
-/** Complete as the fund needs it before accepting a request: every field but the two optional ones. */
-export function isCompanyComplete(record: CompanyRecord): boolean {
-  return Object.entries(record).every(
-    ([field, value]) =>
-      field === 'companyValidationFile' || field === 'subjectOfActivity' || (value !== null && value !== ''),
-  );
-}

@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import { boardOfDirectors, legalShareholders } from './companyLists.ts';
+import type { Storage } from '../storage/index.ts';
 import type { UserRow } from './users.ts';
 
 export type ValidationStage = 'company' | 'board';
@@ -16,6 +17,8 @@ export const validationTexts = {
   boardFailed: 'اطلاعات اعضای هیئت مدیره با اطلاعات ثبتی مطابقت ندارد',
   boardNotFound: 'اعضای هیئت مدیره این شرکت در سامانه ثبت یافت نشد',
   companyFirst: 'ابتدا اطلاعات شرکت را اعتبار سنجی کنید',
+  /** The stand-in's own judgement: what the profile lacks, by name. */
+  missing: (labels: string[]) => `پروفایل شرکت کامل نیست؛ این موارد وارد نشده است: ${labels.join('، ')}`,
 } as const;
 
 const COMPANY_TYPES: Record<number, string> = {
@@ -32,14 +35,9 @@ const POSITIONS: Record<number, string> = {
 };
 
 /** What the registry finds when the fund has set nothing: the company as it describes itself. */
-export function defaultCompanyResult(db: Db, user: UserRow) {
-  const company = db
-    .prepare('SELECT company_type, date_of_establishment FROM company_profiles WHERE user_id = ?')
-    .get(user.id) as { company_type: number | null; date_of_establishment: string } | undefined;
-  const postalCode = db
-    .prepare('SELECT postal_code FROM company_places WHERE user_id = ? ORDER BY id LIMIT 1')
-    .pluck()
-    .get(user.id) as string | undefined;
+export function defaultCompanyResult(store: Storage, user: UserRow) {
+  const company = store.company.get(user.id);
+  const postalCode = store.company.firstPostalCode(user.id);
   return {
     title: user.company_name,
     status: 'فعال',
@@ -54,13 +52,17 @@ export function defaultCompanyResult(db: Db, user: UserRow) {
   };
 }
 
-export function defaultBoardResult(db: Db, userId: number) {
-  const members = db
-    .prepare('SELECT first_name, last_name, position FROM board_members WHERE user_id = ? ORDER BY id')
-    .all(userId) as { first_name: string; last_name: string; position: number }[];
-  const holders = db
-    .prepare('SELECT first_name, last_name, amount FROM legal_shareholders WHERE user_id = ? ORDER BY id')
-    .all(userId) as { first_name: string; last_name: string; amount: string }[];
+export function defaultBoardResult(store: Storage, userId: number) {
+  const members = store.company.items(boardOfDirectors, userId) as unknown as {
+    first_name: string;
+    last_name: string;
+    position: number;
+  }[];
+  const holders = store.company.items(legalShareholders, userId) as unknown as {
+    first_name: string;
+    last_name: string;
+    amount: string;
+  }[];
   return {
     boardMembers: members.map((m) => ({
       firstName: m.first_name,

@@ -113,3 +113,6 @@ export const notificationRecord = (row: NotificationRow) => ({
   isSeen: row.seen === 1,
   createdAt: dateTimeText(row.created_at),
 });
+
+/** Staff members are not users of the app; their ids stay clear of the users' own. */
+export const FUND_STAFF_ID = 900_001;

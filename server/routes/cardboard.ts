@@ -1,25 +1,46 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
-import { ok } from '../envelope.ts';
+import { ApiError, badField, ok, texts } from '../envelope.ts';
+import { readForm } from '../form.ts';
 import { searchedPage } from '../paging.ts';
-import { cardboardRecord, type CardboardRow } from '../records/correspondence.ts';
+import { cardboardRecord } from '../records/correspondence.ts';
+import { footnoteRecord } from '../records/footnotes.ts';
 
-/** The referrals waiting for the user's answer, newest first. */
+const MAX_TEXT = 4000;
+
+/** /cardboard: the referrals waiting for the user's answer, the answer, and the menu's counts. */
 export const cardboardRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
-    const page = ctx.db.prepare(
-      `SELECT * FROM cardboard_items
-       WHERE user_id = @user AND answered_at IS NULL
-         AND (@search IS NULL OR title LIKE @search ESCAPE '\\' OR sender_name LIKE @search ESCAPE '\\')
-       ORDER BY created_at DESC, id DESC
-       LIMIT @limit OFFSET @offset`,
-    );
+    const { correspondence, followUp, requests } = ctx.store;
 
-    api.get('/cardboard/getallcardboardforuser', async (request) => {
+    api.get('/getallcardboardforuser', async (request) => {
       const names = { page: 'currentPage', size: 'pageSize' };
-      return ok(
-        searchedPage(page, request.query, request.userId, names, (row: CardboardRow) => cardboardRecord(row)),
-      );
+      return ok(searchedPage(correspondence.cardboardPage, request.query, request.userId, names, cardboardRecord));
+    });
+
+    // The cardboard holds the referrals that wait for the user's answer.
+    api.get('/getappmenucount', async (request) => ok(correspondence.menuCounts(request.userId)));
+
+    // The user's answer to a referral: a note to the department that referred the request,
+    // which then goes back to the fund.
+    api.post('/sendreferenceusertopanel', { config: { fileParts: ['IFile'] } }, async (request) => {
+      const form = await readForm(request);
+      const text = form.required('Text', 'متن');
+      const title = form.required('Title', 'عنوان');
+      if (text.length > MAX_TEXT || title.length > 500) throw badField(text.length > MAX_TEXT ? 'متن' : 'عنوان');
+      const owned = requests.ownedBy(request.userId, form.integer('RequestId', 'درخواست'));
+      if (owned.admin_id !== request.userId) throw new ApiError(400, texts.notReferredToYou);
+      const noteId = ctx.store.transaction(() => {
+        const id = followUp.addNote(
+          owned.id,
+          { title, text, receiverRole: owned.last_sender_role ?? 'Admin', senderUserId: request.userId },
+          form.files('IFile').map((file) => ({ name: file.filename, storedName: ctx.files.save(file, request.userId) })),
+        );
+        requests.handBack(owned.id);
+        correspondence.answerReferrals(owned.id);
+        return id;
+      });
+      return ok(footnoteRecord(followUp.note(noteId), followUp.noteFiles(noteId)), 'درخواست شما با موفقیت ارسال شد.');
     });
   };

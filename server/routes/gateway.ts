@@ -78,19 +78,19 @@ export const gatewayRoutes =
         .send(page('درگاه پرداخت آزمایشی', '<h1>پرداختی با این نشانی پیدا نشد</h1>'));
 
     gateway.get<{ Params: { token: string } }>('/:token', async (request, reply) => {
-      const payment = ctx.payments.find(request.params.token);
+      const payment = ctx.store.payments.find(request.params.token);
       if (!payment) return notFoundPage(reply);
       reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8');
       if (payment.status !== 'pending') return reply.send(settledPage());
-      return reply.send(paymentPage(payment, ctx.payments.plan(payment.plan_id)?.name ?? ''));
+      return reply.send(paymentPage(payment, ctx.store.payments.plan(payment.plan_id)?.name ?? ''));
     });
 
     gateway.post<{ Params: { token: string; action: string } }>('/:token/:action', async (request, reply) => {
-      const payment = ctx.payments.find(request.params.token);
+      const payment = ctx.store.payments.find(request.params.token);
       const action = request.params.action;
       if (!payment || !ACTIONS.some(([name]) => name === action)) return notFoundPage(reply);
       const status = action === 'pay' ? 'paid' : action === 'cancel' ? 'cancelled' : 'failed';
-      const settled = ctx.payments.close(payment, status);
+      const settled = ctx.store.payments.close(payment, status);
       if (!settled) return reply.code(409).type('text/html; charset=utf-8').send(settledPage());
       if (settled.status !== 'paid') return reply.redirect(`${PAYMENT_FAILED_PATH}/${settled.status}`, 303);
       const segments = [settled.id, settled.bank_request_id, 'plan', settled.amount, settled.tracking_number];

@@ -1,40 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
-import { ApiError, notFound, ok } from '../envelope.ts';
-import { planRecord, type PlanRow } from '../records/plans.ts';
+import { ok } from '../envelope.ts';
+import { planRecord } from '../records/plans.ts';
 
-const cartTexts = {
-  empty: 'سبد خرید شما خالی است',
-  onePlan: 'در هر خرید فقط یک اشتراک می توان خرید',
-  badItem: 'اطلاعات سبد خرید معتبر نیست',
-} as const;
-
-/** The plan chosen in the cart, from the one JSON body the app sends. */
-function chosenPlanId(body: unknown): number {
-  const items = (body as { items?: unknown } | null)?.items;
-  if (!Array.isArray(items) || items.length === 0) throw new ApiError(400, cartTexts.empty);
-  if (items.length > 1) throw new ApiError(400, cartTexts.onePlan);
-  const [item] = items as { count?: unknown; plansId?: unknown }[];
-  if (item?.count !== 1 || !Number.isSafeInteger(item.plansId)) throw new ApiError(400, cartTexts.badItem);
-  return item.plansId as number;
-}
-
-/** The plans on sale, and the cart that opens a payment at the gateway. */
+/** /plans: the plans on sale, and the one the user holds now. */
 export const planRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
-    const all = ctx.db.prepare('SELECT * FROM plans ORDER BY price, id');
+    const { payments } = ctx.store;
 
-    api.get('/plans/getallplans', async () => ok((all.all() as PlanRow[]).map(planRecord)));
+    api.get('/getallplans', async () => ok(payments.plans().map(planRecord)));
 
-    api.post('/cart/submit', async (request) => {
-      const plan = ctx.payments.plan(chosenPlanId(request.body));
-      if (!plan) throw notFound();
-      const payment = ctx.payments.open(request.userId, plan);
-      // The gateway's page is on this server; the address is absolute, as a bank's would be.
-      const url = `${request.protocol}://${request.host}/gateway/${payment.gateway_token}`;
-      return ok({
-        payment: { id: payment.id, amount: payment.amount, gatewayTransporter: { descriptor: { url } } },
-      });
+    api.get('/getsetplans', async (request) => {
+      const plan = payments.activePlanOf(request.userId);
+      return ok(plan ? planRecord(plan) : null);
     });
   };

@@ -1,33 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
-import { COMPANY_FILE_FIELDS, companyRecord, type CompanyRow } from '../../records/company.ts';
-import { COMPANY_LISTS, listRecord, type ListRow } from '../../records/companyLists.ts';
+import { COMPANY_FILE_FIELDS, companyRecord } from '../../records/company.ts';
+import { COMPANY_LISTS, listRecord } from '../../records/companyLists.ts';
 import { idParams } from './shared.ts';
-
-interface StoredFile {
-  name: string;
-  original_name: string;
-  mime_type: string;
-  size: number;
-}
 
 /** The fund's view of a company profile, and the registry's answers to the two validation stages. */
 export const fundCompanyProfileRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (fund) => {
-    const { db } = ctx;
-    const company = db.prepare('SELECT * FROM company_profiles WHERE user_id = ?');
-    const fileByName = db.prepare(
-      'SELECT name, original_name, mime_type, size FROM stored_files WHERE name = ?',
-    );
-    const setResult = db.prepare(
-      `INSERT OR REPLACE INTO company_validation_results (user_id, stage, outcome, result_json, error_text)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    const clearResult = db.prepare('DELETE FROM company_validation_results WHERE user_id = ? AND stage = ?');
+    const { company, files, users } = ctx.store;
     const describe = (path: string) => {
       const name = path.replace(/^\/files\//, '');
-      const row = name ? (fileByName.get(name) as StoredFile | undefined) : undefined;
+      const row = name ? files.describe(name) : undefined;
       return row ? { path, originalName: row.original_name, mimeType: row.mime_type, size: row.size } : null;
     };
 
@@ -36,19 +20,15 @@ export const fundCompanyProfileRoutes =
       '/users/:id/company-profile',
       { schema: { params: idParams } },
       async (request) => {
-        const user = ctx.users.get(request.params.id);
-        const record = companyRecord(company.get(user.id) as CompanyRow | undefined, user.phone_number);
+        const user = users.get(request.params.id);
+        const record = companyRecord(company.get(user.id), user.phone_number);
         const documents = Object.fromEntries(
           [...COMPANY_FILE_FIELDS].map((field) => [field, describe(String(record[field] ?? ''))]),
         );
         const lists = Object.fromEntries(
           COMPANY_LISTS.map((resource) => [
             resource.table,
-            (
-              db
-                .prepare(`SELECT * FROM ${resource.table} WHERE user_id = ? ORDER BY id`)
-                .all(user.id) as ListRow[]
-            ).map((row) => {
+            company.items(resource, user.id).map((row) => {
               const item = listRecord(resource, row);
               const files = resource.fields.filter((f) => f.kind === 'file').map((f) => f.field);
               return {
@@ -87,9 +67,9 @@ export const fundCompanyProfileRoutes =
       },
       async (request) => {
         const { id, stage } = request.params;
-        ctx.users.get(id);
+        users.get(id);
         const { outcome, result, error } = request.body;
-        setResult.run(id, stage, outcome, result ? JSON.stringify(result) : null, error ?? '');
+        company.setStageResult(id, stage, outcome, result ? JSON.stringify(result) : null, error ?? '');
         return { stage, outcome };
       },
     );
@@ -105,7 +85,7 @@ export const fundCompanyProfileRoutes =
         },
       },
       async (request) => {
-        clearResult.run(request.params.id, request.params.stage);
+        company.clearStageResult(request.params.id, request.params.stage);
         return { stage: request.params.stage, outcome: 'pass' };
       },
     );

@@ -1,12 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../../context.ts';
-import { correspondence } from '../../correspondence.ts';
-import { notFound } from '../../envelope.ts';
-import { ticketRecord, type TicketRow } from '../../records/correspondence.ts';
+import { FUND_STAFF_ID, ticketRecord } from '../../records/correspondence.ts';
 import { fileList, idParams, saveFundFile, type FundFile } from './shared.ts';
 
-/** Staff members are not users of the app; their ids stay clear of the users' own. */
-export const FUND_STAFF_ID = 900_001;
 
 const userQuery = {
   type: 'object',
@@ -18,15 +14,8 @@ const userQuery = {
 export const fundCorrespondenceRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (fund) => {
-    const { db } = ctx;
-    const write = correspondence(db, ctx.now);
-    const ticketById = db.prepare('SELECT * FROM tickets WHERE id = ?');
-    const ticketsOfUser = db.prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY id');
-    const ticketOf = (id: number) => {
-      const ticket = ticketById.get(id) as TicketRow | undefined;
-      if (!ticket) throw notFound();
-      return ticket;
-    };
+    const { correspondence: write, users } = ctx.store;
+    const ticketOf = write.ticket;
     const stored = (files: FundFile[] = []) =>
       files.map((file) => ({ name: file.name, storedName: saveFundFile(ctx, file) }));
 
@@ -49,7 +38,7 @@ export const fundCorrespondenceRoutes =
       },
       async (request) => {
         const { userId, senderName, files } = request.body;
-        ctx.users.get(userId);
+        users.get(userId);
         return { id: write.sendLetter(userId, senderName ?? '', stored(files)) };
       },
     );
@@ -58,7 +47,7 @@ export const fundCorrespondenceRoutes =
       '/tickets',
       { schema: { querystring: userQuery } },
       async (request) =>
-        (ticketsOfUser.all(ctx.users.get(request.query.userId).id) as TicketRow[]).map(ticketRecord),
+        write.ticketsOf(users.get(request.query.userId).id).map(ticketRecord),
     );
 
     fund.post<{ Params: { id: number }; Body: { text: string; adminName?: string; files?: FundFile[] } }>(

@@ -4,9 +4,7 @@ import type { Context } from '../../context.ts';
 export const fundNotificationRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (fund) => {
-    const insertNotification = ctx.db.prepare(
-      'INSERT INTO notifications (user_id, title, text, created_at) VALUES (?, ?, ?, ?)',
-    );
+    const { correspondence, users } = ctx.store;
 
     fund.post<{ Body: { userId: number; title: string; text: string } }>(
       '/notifications',
@@ -22,8 +20,8 @@ export const fundNotificationRoutes =
       },
       async (request) => {
         const { userId, title, text } = request.body;
-        ctx.users.get(userId);
-        return { id: Number(insertNotification.run(userId, title, text, ctx.now()).lastInsertRowid) };
+        users.get(userId);
+        return { id: correspondence.notify(userId, title, text) };
       },
     );
   };

@@ -13,6 +13,6 @@ export const fundPaymentRoutes =
           querystring: { type: 'object', properties: { userId: { type: 'integer' } } },
         },
       },
-      async (request) => ctx.payments.list(request.query.userId).map(paymentRecord),
+      async (request) => ctx.store.payments.list(request.query.userId).map(paymentRecord),
     );
   };

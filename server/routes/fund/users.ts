@@ -3,8 +3,8 @@ import { PHONE_PATTERN } from '../../auth.ts';
 import type { Context } from '../../context.ts';
 import { ApiError, notFound, texts } from '../../envelope.ts';
 import { userRecord } from '../../records/users.ts';
-import { fillCompanyProfile } from '../../samples.ts';
-import type { UserChanges } from '../../users.ts';
+import { fillCompanyProfile } from '../../storage/seed/companyProfile.ts';
+import type { UserChanges } from '../../storage/users.ts';
 
 /** Accounts as the fund's staff make and change them, and the codes the outbox sent. */
 export const fundUserRoutes =
@@ -30,13 +30,13 @@ export const fundUserRoutes =
       completeCompanyProfile?: boolean;
     };
 
-    const clearCompany = ctx.db.prepare('DELETE FROM company_profiles WHERE user_id = ?');
+    const { company, users } = ctx.store;
 
     const applyUserFields = (id: number, fields: UserFields) => {
       const { completeCompanyProfile: _complete, ...changes } = fields;
-      const user = ctx.users.update(id, changes);
+      const user = users.update(id, changes);
       if (fields.completeCompanyProfile === true) fillCompanyProfile(ctx, id, user.phone_number);
-      if (fields.completeCompanyProfile === false) clearCompany.run(id);
+      if (fields.completeCompanyProfile === false) company.clear(id);
     };
 
     fund.get<{ Querystring: { phone: string } }>(
@@ -67,12 +67,12 @@ export const fundUserRoutes =
       },
       async (request) => {
         const { phone, ...fields } = request.body;
-        if (ctx.users.findByPhone(phone)) throw new ApiError(409, texts.phoneTaken);
-        const id = ctx.db.transaction(() => {
-          const user = ctx.users.ensure(phone);
+        if (users.findByPhone(phone)) throw new ApiError(409, texts.phoneTaken);
+        const id = ctx.store.transaction(() => {
+          const user = users.ensure(phone);
           applyUserFields(user.id, fields);
           return user.id;
-        })();
+        });
         return { id };
       },
     );
@@ -86,9 +86,9 @@ export const fundUserRoutes =
         },
       },
       async (request) => {
-        ctx.users.get(request.params.id);
-        ctx.db.transaction(() => applyUserFields(request.params.id, request.body))();
-        return userRecord(ctx.users.get(request.params.id));
+        users.get(request.params.id);
+        ctx.store.transaction(() => applyUserFields(request.params.id, request.body));
+        return userRecord(users.get(request.params.id));
       },
     );
 
@@ -100,7 +100,7 @@ export const fundUserRoutes =
         },
       },
       async (request) => {
-        const user = ctx.users.findByPhone(request.query.phone);
+        const user = users.findByPhone(request.query.phone);
         if (!user) throw notFound();
         return userRecord(user);
       },

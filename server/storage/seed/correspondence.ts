@@ -1,7 +1,6 @@
-import type { Context } from '../context.ts';
-import { correspondence } from '../correspondence.ts';
-import { FUND_STAFF_ID } from '../routes/fund/correspondence.ts';
-import { storePdf } from '../samples.ts';
+import type { SeedContext } from './index.ts';
+import { FUND_STAFF_ID } from '../../records/correspondence.ts';
+import { storePdf } from '../../samples.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -43,12 +42,12 @@ const NOTICES = [
 
 /** Referrals, letters, tickets and notifications that fill more than one page each. */
 export function seedCorrespondence(
-  ctx: Context,
+  ctx: SeedContext,
   { companyId, personId, requests }: CorrespondenceIds,
   now: number,
 ) {
   const { db } = ctx;
-  const write = correspondence(db, ctx.now);
+  const write = ctx.store.correspondence;
 
   write.refer(companyId, requests.workingCapital, 'تکمیل مدارک مالی', 'کارشناس ارزیابی', now - 2 * DAY);
   const insertRequest = db.prepare(

@@ -1,6 +1,6 @@
-import type { Db } from './db.ts';
-import { notFound } from './envelope.ts';
-import type { UserRow } from './records/users.ts';
+import type { Db } from '../db.ts';
+import { notFound } from '../envelope.ts';
+import type { UserRow } from '../records/users.ts';
 
 /** What can change on a user record; an absent field keeps its stored value. */
 export interface UserChanges {
@@ -35,12 +35,14 @@ const CHANGE_COLUMNS: [keyof UserChanges, string][] = [
   ['isStep2Valid', 'is_step2_valid'],
 ];
 
-/** Prepared statements over users, shared by the route groups. */
+/** The users table. */
 export class Users {
   private readonly byId;
   private readonly byPhone;
   private readonly insert;
   private readonly change;
+  private readonly setPhone;
+  private readonly count;
 
   constructor(
     db: Db,
@@ -49,6 +51,8 @@ export class Users {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
     this.byPhone = db.prepare('SELECT * FROM users WHERE phone_number = ?');
     this.insert = db.prepare('INSERT INTO users (phone_number, created_at) VALUES (?, ?)');
+    this.setPhone = db.prepare('UPDATE users SET phone_number = ? WHERE id = ?');
+    this.count = db.prepare('SELECT COUNT(*) FROM users').pluck();
     // The column names are this module's own constants, never input.
     this.change = db.prepare(
       `UPDATE users SET ${CHANGE_COLUMNS.map(([key, column]) => `${column} = COALESCE(@${key}, ${column})`).join(', ')}
@@ -64,6 +68,14 @@ export class Users {
     }
     this.change.run(values);
     return this.get(id);
+  }
+
+  changePhone(id: number, phone: string): void {
+    this.setPhone.run(phone, id);
+  }
+
+  isEmpty(): boolean {
+    return this.count.get() === 0;
   }
 
   get(id: number): UserRow {

@@ -1,7 +1,8 @@
-import type { Context } from './context.ts';
-import { fillCompanyProfile, storePdf, storeSvg } from './samples.ts';
-import { NEW_COMPANY_PHONE, seedCompanyProfile } from './seed/companyProfile.ts';
-import { seedCorrespondence } from './seed/correspondence.ts';
+import type { Context } from '../../context.ts';
+import type { Db } from '../../db.ts';
+import { storePdf, storeSvg } from '../../samples.ts';
+import { fillCompanyProfile, NEW_COMPANY_PHONE, seedCompanyProfile } from './companyProfile.ts';
+import { seedCorrespondence } from './correspondence.ts';
 
 /** The demo accounts; the CLI prints them so that a new user knows whom to sign in as. */
 export const DEMO_PHONES = {
@@ -18,10 +19,13 @@ const OFFERED_TYPES = [
   1016,
 ];
 
-/** Fills an empty database with a company and a natural person and their records. */
-export function seedDemo(ctx: Context): void {
-  const { db } = ctx;
-  if (db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0) return;
+/** The demo writes its rows whole: it is the one part of the storage layer that sees the database. */
+export type SeedContext = Context & { db: Db };
+
+/** Fills an empty database (no user at all) with the demo users and their records; else does nothing. */
+export function seedDemo(context: Context, db: Db): void {
+  if (!context.store.users.isEmpty()) return;
+  const ctx: SeedContext = { ...context, db };
   const now = ctx.now();
   db.transaction(() => {
     const insertUser = db.prepare(
@@ -53,7 +57,8 @@ export function seedDemo(ctx: Context): void {
       storeSvg(ctx, 'logo', '#175A63', 'ف', companyId),
       companyId,
     );
-    fillCompanyProfile(ctx, companyId, DEMO_PHONES.company);
+    // Its lists come with the rest of the profile below.
+    fillCompanyProfile(ctx, companyId, DEMO_PHONES.company, { lists: false });
 
     const personId = Number(
       insertUser.run({
@@ -134,7 +139,7 @@ interface DemoRequest {
 }
 
 /** The company's requests, in several steps. */
-function seedRequests(ctx: Context, userId: number, now: number): Record<string, number> {
+function seedRequests(ctx: SeedContext, userId: number, now: number): Record<string, number> {
   const { db } = ctx;
   const insert = db.prepare(
     `INSERT INTO requests (user_id, legal_request_type_id, description, status, step1, step2, step3, step4, step5, step6,
@@ -202,7 +207,7 @@ function seedRequests(ctx: Context, userId: number, now: number): Record<string,
 }
 
 /** Bank cards, a referral back to the company with notes, and a guarantor request. */
-function seedFollowUp(ctx: Context, userId: number, requests: Record<string, number>, now: number): void {
+function seedFollowUp(ctx: SeedContext, userId: number, requests: Record<string, number>, now: number): void {
   const { db } = ctx;
   const insertCard = db.prepare(
     `INSERT INTO user_bank_infos (user_id, bank_marbote, card_name, shobe, code_shobe, shoamre_hesab, shaba, created_at, updated_at)
@@ -213,8 +218,8 @@ function seedFollowUp(ctx: Context, userId: number, requests: Record<string, num
       insertCard.run(userId, bank, 'فناوران نوآور تبریز', branch, code, account, shaba, now, now)
         .lastInsertRowid,
     );
-  const mainCard = card('بانک ملت', 'شعبه مرکزی تبریز', '1234', '5678901234567', '120120000000005678901234');
-  card('بانک صادرات', 'شعبه ولیعصر', '4321', '0101234567890', '190190000000000101234567');
+  const mainCard = card('بانک نمونه آفتاب', 'شعبه مرکزی تبریز', '1234', '5678901234567', '120120000000005678901234');
+  card('بانک نمونه کوهسار', 'شعبه ولیعصر', '4321', '0101234567890', '190190000000000101234567');
 
   const setCard = db.prepare('UPDATE requests SET user_bank_info_id = ? WHERE id = ?');
   setCard.run(mainCard, requests.tender);

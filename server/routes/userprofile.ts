@@ -3,14 +3,16 @@ import type { Context } from '../context.ts';
 import { documentPart } from '../documentPart.ts';
 import { ApiError, badField, ok } from '../envelope.ts';
 import { readForm, type Form } from '../form.ts';
+import { REQUEST_PROFILE_TABS, type ProfileTabType } from '../../shared/profileCompleteness.ts';
+import { profileGaps } from '../completeness.ts';
 import { COMPANY_FIELDS, COMPANY_FILE_FIELDS, companyRecord, type CompanyRow } from '../records/company.ts';
 import {
   defaultBoardResult,
   defaultCompanyResult,
   validationTexts,
-  type ValidationRow,
   type ValidationStage,
 } from '../records/companyValidation.ts';
+import type { UserRow } from '../records/users.ts';
 
 type CompanyField = keyof typeof COMPANY_FIELDS;
 
@@ -77,69 +79,80 @@ function companyValues(ctx: Context, form: Form, stored: CompanyRow | undefined,
   return values;
 }
 
-/** The company record's save, and the two validation stages the fund's registry answers. */
-export const companyProfileRoutes =
+/** /userprofile: the company record, its save, and the two validation stages the fund's registry answers. */
+export const userProfileRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
-    const { db } = ctx;
-    const columns = Object.values(COMPANY_FIELDS);
-    const company = db.prepare('SELECT * FROM company_profiles WHERE user_id = ?');
-    const save = db.prepare(
-      `INSERT OR REPLACE INTO company_profiles (user_id, ${columns.join(', ')}, updated_at)
-       VALUES (@userId, ${columns.map((c) => `@${c}`).join(', ')}, @now)`,
-    );
-    const stageResult = db.prepare(
-      'SELECT outcome, result_json, error_text FROM company_validation_results WHERE user_id = ? AND stage = ?',
-    );
-
+    const { company, users } = ctx.store;
     const documentParts = [...COMPANY_FILE_FIELDS].map(partOf);
+    const documentColumns = [...COMPANY_FILE_FIELDS].map((field) => COMPANY_FIELDS[field]);
 
-    api.put('/userprofile/upsertuserprofile', { config: { fileParts: documentParts } }, async (request) => {
-      const form = await readForm(request);
-      const user = ctx.users.get(request.userId);
-      db.transaction(() => {
-        const stored = company.get(user.id) as CompanyRow | undefined;
-        save.run({ ...companyValues(ctx, form, stored, user.id), userId: user.id, now: ctx.now() });
-      })();
-      return ok(
-        companyRecord(company.get(user.id) as CompanyRow, user.phone_number),
-        'تغییرات با موفقیت ثبت شد',
-      );
+    api.get('/getuserprofile', async (request) => {
+      const user = users.get(request.userId);
+      return ok(companyRecord(company.get(user.id), user.phone_number));
     });
 
-    /** The fund's answer for a stage: a pass gives the result, a fail or an unknown company refuses. */
-    const answer = (userId: number, stage: ValidationStage, fallback: () => unknown) => {
-      const row = stageResult.get(userId, stage) as ValidationRow | undefined;
-      const outcome = row?.outcome ?? 'pass';
-      if (outcome === 'fail') {
+    api.put('/upsertuserprofile', { config: { fileParts: documentParts } }, async (request) => {
+      const form = await readForm(request);
+      const user = users.get(request.userId);
+      const replaced = ctx.store.transaction(() => {
+        const stored = company.get(user.id);
+        const values = companyValues(ctx, form, stored, user.id);
+        company.save(user.id, values);
+        return documentColumns.flatMap((column) =>
+          stored?.[column] && stored[column] !== values[column] ? [String(stored[column])] : [],
+        );
+      });
+      ctx.files.release(replaced);
+      return ok(companyRecord(company.get(user.id), user.phone_number), 'تغییرات با موفقیت ثبت شد');
+    });
+
+    /**
+     * The fund's answer for a stage: what the fund set (a pass gives its result, a fail or an
+     * unknown company refuses), else this server's own judgement of the profile.
+     */
+    const answer = (user: UserRow, stage: ValidationStage, judge: () => string | null, fallback: () => unknown) => {
+      const row = company.stageResult(user.id, stage);
+      if (!row) {
+        const missing = judge();
+        if (missing) throw new ApiError(422, missing);
+        return fallback();
+      }
+      if (row.outcome === 'fail') {
         throw new ApiError(
           422,
-          row?.error_text ||
-            (stage === 'company' ? validationTexts.companyFailed : validationTexts.boardFailed),
+          row.error_text || (stage === 'company' ? validationTexts.companyFailed : validationTexts.boardFailed),
         );
       }
-      if (outcome === 'notFound') {
+      if (row.outcome === 'notFound') {
         throw new ApiError(
           404,
-          row?.error_text ||
-            (stage === 'company' ? validationTexts.companyNotFound : validationTexts.boardNotFound),
+          row.error_text || (stage === 'company' ? validationTexts.companyNotFound : validationTexts.boardNotFound),
         );
       }
-      return row?.result_json ? (JSON.parse(row.result_json) as unknown) : fallback();
+      return row.result_json ? (JSON.parse(row.result_json) as unknown) : fallback();
+    };
+    const missingText = (user: UserRow, tabs: readonly ProfileTabType[]) => {
+      const gaps = profileGaps(ctx.store, user, tabs);
+      return gaps.length ? validationTexts.missing(gaps.map((gap) => gap.label)) : null;
     };
 
-    api.get('/userprofile/companyinfo', async (request) => {
-      const user = ctx.users.get(request.userId);
-      const result = answer(user.id, 'company', () => defaultCompanyResult(db, user));
-      ctx.users.update(user.id, { isStep1Valid: true });
+    api.get('/companyinfo', async (request) => {
+      const user = users.get(request.userId);
+      const result = answer(user, 'company', () => missingText(user, REQUEST_PROFILE_TABS), () =>
+        defaultCompanyResult(ctx.store, user),
+      );
+      users.update(user.id, { isStep1Valid: true });
       return ok({ result }, 'اطلاعات شرکت اعتبار سنجی شد');
     });
 
-    api.get('/userprofile/boardmembersinfo', async (request) => {
-      const user = ctx.users.get(request.userId);
+    api.get('/boardmembersinfo', async (request) => {
+      const user = users.get(request.userId);
       if (user.is_step1_valid !== 1) throw new ApiError(400, validationTexts.companyFirst);
-      const result = answer(user.id, 'board', () => defaultBoardResult(db, user.id));
-      ctx.users.update(user.id, { isStep2Valid: true });
+      const result = answer(user, 'board', () => missingText(user, [5, 6]), () =>
+        defaultBoardResult(ctx.store, user.id),
+      );
+      users.update(user.id, { isStep2Valid: true });
       return ok({ result }, 'اعضای هیئت مدیره اعتبار سنجی شد');
     });
   };

@@ -2,9 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PHONE_PATTERN } from '../auth.ts';
 import type { Context } from '../context.ts';
 import { ApiError, badField, ok, texts } from '../envelope.ts';
+import { headOf } from '../files.ts';
 import { readForm, type Form } from '../form.ts';
 import { userRecord } from '../records/users.ts';
-import type { UserChanges } from '../users.ts';
+import { pictureKind } from '../sniff.ts';
+import type { UserChanges } from '../storage/users.ts';
 
 const MAX_TEXT = 200;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?)?$/;
@@ -44,10 +46,11 @@ function profileChanges(form: Form): UserChanges {
   return changes as UserChanges;
 }
 
-/** Sign-in by phone and code, and the user record. */
-export const accountRoutes =
+/** /user: sign-in by phone and code, and the user record. */
+export const userRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
+    const { users } = ctx.store;
     const phoneOf = (value: string | undefined) => {
       const phone = value?.trim() ?? '';
       if (!PHONE_PATTERN.test(phone)) throw new ApiError(400, texts.phoneInvalid);
@@ -58,54 +61,61 @@ export const accountRoutes =
     const signInStep = { config: { public: true, rateLimit: ctx.signInRate } };
 
     // No user row yet: a number becomes an account only once its owner has shown the code.
-    api.post('/user/login', signInStep, async (request) => {
+    api.post('/login', signInStep, async (request) => {
       const form = await readForm(request);
       const phone = phoneOf(form.text('PhoneNumber'));
       ctx.codes.issue(phone, 'login', null);
       return ok(null, texts.codeSent);
     });
 
-    api.post('/user/verifycode', signInStep, async (request) => {
+    api.post('/verifycode', signInStep, async (request) => {
       const form = await readForm(request);
       const phone = phoneOf(form.text('PhoneNumber'));
       ctx.codes.check(phone, 'login', null, form.text('Code') ?? '', request.ip);
-      const token = ctx.db.transaction(() => ctx.sessions.create(ctx.users.ensure(phone).id))();
+      const token = ctx.store.transaction(() => {
+        ctx.codes.remember(phone, request.ip);
+        return ctx.sessions.create(users.ensure(phone).id);
+      });
       return ok({ token });
     });
 
-    api.get('/user/getprofile', async (request) => ok(userRecord(ctx.users.get(request.userId))));
+    api.get('/getprofile', async (request) => ok(userRecord(users.get(request.userId))));
 
-    api.put('/user/editprofile', { config: { fileParts: ['ProfileImageFile'] } }, async (request) => {
+    api.put('/editprofile', { config: { fileParts: ['ProfileImageFile'] } }, async (request) => {
       const form = await readForm(request);
       const changes = profileChanges(form);
       // No picture chosen arrives as an empty text part: the stored picture stays.
       const picture = form.file('ProfileImageFile');
-      const profileImage = picture ? ctx.files.save(picture, request.userId) : undefined;
-      const user = ctx.users.update(request.userId, { ...changes, profileImage });
+      if (picture && !pictureKind(headOf(picture.path))) throw new ApiError(400, texts.pictureOnly);
+      const before = users.get(request.userId).profile_image;
+      const user = ctx.store.transaction(() => {
+        const profileImage = picture ? ctx.files.save(picture, request.userId) : undefined;
+        return users.update(request.userId, { ...changes, profileImage });
+      });
+      if (picture) ctx.files.release([before]);
       return ok(userRecord(user), 'اطلاعات کاربری با موفقیت ویرایش شد');
     });
 
     // The code goes to the number in use, so that only its owner can move the account.
-    api.post('/user/sendverifycode', async (request) => {
-      const user = ctx.users.get(request.userId);
+    api.post('/sendverifycode', async (request) => {
+      const user = users.get(request.userId);
       ctx.codes.issue(user.phone_number, 'change-phone', user.id);
       return ok(null, texts.codeSent);
     });
 
-    const changePhone = ctx.db.prepare('UPDATE users SET phone_number = ? WHERE id = ?');
-
-    api.put('/user/editusersphonenumber', async (request) => {
+    api.put('/editusersphonenumber', async (request) => {
       const form = await readForm(request);
-      const user = ctx.users.get(request.userId);
+      const user = users.get(request.userId);
       const phone = phoneOf(form.text('PhoneNumber'));
       if (phone === user.phone_number) throw new ApiError(400, texts.phoneUnchanged);
-      if (ctx.users.findByPhone(phone)) throw new ApiError(400, texts.phoneTaken);
+      if (users.findByPhone(phone)) throw new ApiError(400, texts.phoneTaken);
       ctx.codes.check(user.phone_number, 'change-phone', user.id, form.text('Code') ?? '', request.ip);
       // Whoever held the account under the old number is signed out; this device stays in.
-      ctx.db.transaction(() => {
-        changePhone.run(phone, user.id);
+      ctx.store.transaction(() => {
+        users.changePhone(user.id, phone);
+        ctx.codes.remember(phone, request.ip);
         ctx.sessions.endOthers(request.session);
-      })();
-      return ok(userRecord(ctx.users.get(user.id)), 'شماره تماس شما با موفقیت تغییر کرد');
+      });
+      return ok(userRecord(users.get(user.id)), 'شماره تماس شما با موفقیت تغییر کرد');
     });
   };

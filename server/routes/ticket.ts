@@ -1,15 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Context } from '../context.ts';
-import { correspondence, storeAll } from '../correspondence.ts';
-import { ApiError, notFound, ok } from '../envelope.ts';
+import { storeAll } from '../correspondence.ts';
+import { ApiError, ok } from '../envelope.ts';
 import { queryId, readForm, type Form } from '../form.ts';
 import { searchedPage } from '../paging.ts';
 import {
   TICKET_STATUS,
   ticketMessageRecord,
   ticketRecord,
-  type AttachedFileRow,
-  type TicketMessageRow,
   type TicketRow,
 } from '../records/correspondence.ts';
 
@@ -51,66 +49,43 @@ function ticketFields(form: Form) {
   return { title, text, priority: Number(priority), category: Number(category), phoneNumber };
 }
 
-/** The user's support tickets and their conversations. */
+/** /ticket: the user's support tickets and their conversations. */
 export const ticketRoutes =
   (ctx: Context): FastifyPluginAsync =>
   async (api) => {
-    const { db } = ctx;
-    const tickets = correspondence(db, ctx.now);
-    const page = db.prepare(
-      `SELECT * FROM tickets
-       WHERE user_id = @user AND (@search IS NULL OR title LIKE @search ESCAPE '\\')
-       ORDER BY created_at DESC, id DESC
-       LIMIT @limit OFFSET @offset`,
-    );
-    const ownTicket = db.prepare('SELECT * FROM tickets WHERE id = ? AND user_id = ?');
-    const messagesOf = db.prepare(
-      'SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id',
-    );
-    const filesOf = db.prepare('SELECT * FROM ticket_message_files WHERE message_id = ? ORDER BY id');
-
-    const ticketOf = (userId: number, id: number) => {
-      const ticket = ownTicket.get(id, userId) as TicketRow | undefined;
-      if (!ticket) throw notFound();
-      return ticket;
-    };
+    const { correspondence } = ctx.store;
     const detail = (ticket: TicketRow) => ({
       ...ticketRecord(ticket),
-      message: (messagesOf.all(ticket.id) as TicketMessageRow[]).map((row) =>
-        ticketMessageRecord(row, filesOf.all(row.id) as AttachedFileRow[]),
-      ),
+      message: correspondence
+        .messages(ticket.id)
+        .map((row) => ticketMessageRecord(row, correspondence.messageFiles(row.id))),
     });
 
-    api.get('/ticket/datatablebycurrent', async (request) => {
+    api.get('/datatablebycurrent', async (request) => {
       const names = { page: 'currentPage', size: 'pageSize' };
-      return ok(
-        searchedPage(page, request.query, request.userId, names, (row: TicketRow) => ticketRecord(row)),
-      );
+      return ok(searchedPage(correspondence.ticketPage, request.query, request.userId, names, ticketRecord));
     });
 
-    api.get('/ticket/detailbycurrent', async (request) =>
-      ok(detail(ticketOf(request.userId, queryId(request.query, 'Id', 'تیکت')))),
+    api.get('/detailbycurrent', async (request) =>
+      ok(detail(correspondence.ownTicket(request.userId, queryId(request.query, 'Id', 'تیکت')))),
     );
 
-    api.post('/ticket/create', async (request) => {
+    api.post('/create', async (request) => {
       const form = await readForm(request);
-      const id = tickets.openTicket(request.userId, ticketFields(form));
-      return ok(ticketRecord(ticketOf(request.userId, id)), TICKET_TEXTS.created);
+      const id = correspondence.openTicket(request.userId, ticketFields(form));
+      return ok(ticketRecord(correspondence.ownTicket(request.userId, id)), TICKET_TEXTS.created);
     });
 
-    api.post('/ticket/useranswer', { config: { fileParts: ['TicketFiles'] } }, async (request) => {
+    api.post('/useranswer', { config: { fileParts: ['TicketFiles'] } }, async (request) => {
       const form = await readForm(request);
       const text = form.text('Text') ?? '';
       if (!text.trim()) throw refuse(TICKET_TEXTS.answerRequired);
       if (text.length > 1000) throw refuse(TICKET_TEXTS.answerTooLong);
-      const ticket = ticketOf(request.userId, form.integer('TicketId', 'تیکت'));
+      const ticket = correspondence.ownTicket(request.userId, form.integer('TicketId', 'تیکت'));
       if (ticket.status === TICKET_STATUS.closed) throw refuse(TICKET_TEXTS.closed);
-      tickets.answerTicket(
-        ticket.id,
-        text,
-        null,
-        storeAll(ctx.files, form.files('TicketFiles'), request.userId),
+      ctx.store.transaction(() =>
+        correspondence.answerTicket(ticket.id, text, null, storeAll(ctx.files, form.files('TicketFiles'), request.userId)),
       );
-      return ok(detail(ticketOf(request.userId, ticket.id)), TICKET_TEXTS.answered);
+      return ok(detail(correspondence.ownTicket(request.userId, ticket.id)), TICKET_TEXTS.answered);
     });
   };

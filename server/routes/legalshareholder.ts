@@ -1,0 +1,5 @@
+import { listRoutes } from '../lists.ts';
+import { legalShareholders } from '../records/companyLists.ts';
+
+/** /legalshareholder: the company's shareholders, one item at a time. */
+export const legalShareholdersRoutes = listRoutes(legalShareholders);
