@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { expectRefusal, startServer, type PartValue, type TestServer } from './test/helpers.ts';
 
 const PHONE = '09123334455';
-const PICTURE = { filename: 'me.png', type: 'image/png', content: Buffer.from('\x89PNG\r\n\x1a\n-picture') };
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('-picture')]);
+const PICTURE = { filename: 'me.png', type: 'image/png', content: PNG };
 
 /** The eleven parts of the user details form, in the order the app sends them. */
 function profileParts(changes: Partial<Record<string, PartValue>> = {}): [string, PartValue][] {
@@ -75,7 +76,7 @@ describe('user details', () => {
     const token = await server.signIn(PHONE);
     const saved = await server.api('PUT', '/user/editprofile', {
       token,
-      form: profileParts({ ProfileImageFile: { filename, content: 'x' } }),
+      form: profileParts({ ProfileImageFile: { filename, content: PNG } }),
     });
     expect(saved.body.data.profileImage.replace('/files/', '')).toMatch(stored);
     expect(readdirSync(server.filesDir)).toEqual([saved.body.data.profileImage.replace('/files/', '')]);

@@ -198,36 +198,82 @@ describe('guessing codes', () => {
     return { server, send, lastCode, verify, guessWrong };
   }
 
-  it('refuses an address for a number after 10 wrong guesses in an hour, for 15 minutes, but not the owner elsewhere', async () => {
-    const { server, send, lastCode, verify, guessWrong } = await guessing();
-    await guessWrong(10, STRANGER);
+  /** [minutes from the start, client address, guess, status, number (PHONE unless given)] */
+  type Step = [minutes: number, address: string, guess: 'wrong' | 'right', status: number, phone?: string];
+  const KNOWN = OWNER;
+  const OWNER_NEW = '198.51.100.21';
+  const strangers = (count: number, from = 0): Step[] =>
+    Array.from({ length: count }, (_, i) => [from + i, `203.0.113.${i + 1}`, 'wrong', 400]);
+  const DAY_MINUTES = 24 * 60;
+
+  it.each<[string, Step[]]>([
+    [
+      'one address: 12 wrong guesses a day at a number, then refused until the first leaves the day',
+      [
+        ...Array.from({ length: 12 }, (_, i): Step => [i * 10, STRANGER, 'wrong', 400]),
+        [130, STRANGER, 'right', 429],
+        [DAY_MINUTES - 1, STRANGER, 'right', 429],
+        [DAY_MINUTES, STRANGER, 'right', 200],
+      ],
+    ],
+    [
+      'many addresses share that budget: a thirteenth address is refused',
+      [...strangers(12), [20, '203.0.113.99', 'right', 429]],
+    ],
+    ['the owner during an attack, from an address that signed in before', [...strangers(12), [20, KNOWN, 'wrong', 400], [21, KNOWN, 'right', 200]]],
+    ['the owner during an attack, from a new address: refused with the strangers', [...strangers(12), [20, OWNER_NEW, 'right', 429]]],
+    [
+      'the lock does not renew while the attack goes on',
+      [...strangers(12), ...Array.from({ length: 23 }, (_, i): Step => [60 * (i + 1), STRANGER, 'wrong', 429]), [DAY_MINUTES, STRANGER, 'wrong', 400]],
+    ],
+    ['the next day, the owner from a new address signs in', [...strangers(12), [DAY_MINUTES + 11, OWNER_NEW, 'right', 200]]],
+    [
+      "the owner's budget is its own: 10 wrong a day from its address, and strangers still have theirs",
+      [
+        ...Array.from({ length: 10 }, (_, i): Step => [i, KNOWN, 'wrong', 400]),
+        [11, KNOWN, 'right', 429],
+        [12, STRANGER, 'wrong', 400],
+      ],
+    ],
+    [
+      'one address across numbers: 30 wrong a day, then refused at every number it does not know',
+      [
+        ...Array.from({ length: 30 }, (_, i): Step => [i, STRANGER, 'wrong', 400, `0912000${String(i % 3).padStart(4, '0')}`]),
+        [31, STRANGER, 'right', 429, '09120009999'],
+      ],
+    ],
+  ])('%s', async (_name, steps) => {
+    const { server, send, lastCode, verify } = await guessing();
+    const start = server.clock.now;
+    // The owner signed in from KNOWN an hour before.
+    server.clock.now = start - 60 * 60_000;
     await send();
-    const code = await lastCode();
-    expectRefusal(
-      await verify(code, STRANGER),
-      429,
-      'کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید',
-    );
-    expect((await verify(code, OWNER)).status).toBe(200);
-    server.clock.now += 14 * 60_000;
-    await send();
-    expectRefusal(await verify(await lastCode(), STRANGER), 429, / ۱ دقیقه/);
-    server.clock.now += 60_000;
-    await send();
-    expect((await verify(await lastCode(), STRANGER)).status).toBe(200);
+    expect((await verify(await lastCode(), KNOWN)).status).toBe(200);
+    for (const [minutes, address, guess, status, phone = PHONE] of steps) {
+      server.clock.now = start + minutes * 60_000;
+      await server.api('POST', '/user/login', { form: [['PhoneNumber', phone]] });
+      const code = (await server.fund('GET', `/outbox/last?phone=${phone}`)).body.code as string;
+      const response = await server.api('POST', '/user/verifycode', {
+        address,
+        form: [
+          ['PhoneNumber', phone],
+          ['Code', guess === 'right' ? code : code === '0000' ? '1111' : '0000'],
+        ],
+      });
+      expect(response.status, `${minutes} min, ${address}`).toBe(status);
+      if (status === 429) expect(response.body.errors[0]).toMatch(/^کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا /);
+    }
   });
 
-  it('caps the wrong guesses at a number from all addresses together', async () => {
-    const { send, lastCode, verify, guessWrong } = await guessing({
-      codeRules: {
-        perAddress: { max: 3, windowMs: 3_600_000, refusalMs: 900_000 },
-        perNumber: { max: 5, windowMs: 3_600_000, refusalMs: 900_000 },
-      },
-    });
-    await guessWrong(3, '192.0.2.1');
-    await guessWrong(2, '192.0.2.2');
-    await send();
-    expectRefusal(await verify(await lastCode(), OWNER), 429, /۱۵ دقیقه/);
+  it.each([
+    // 09:00 UTC is 12:30 in Tehran.
+    [10, 'لطفا ۱۰ دقیقه دیگر دوباره تلاش کنید'],
+    [90, 'لطفا پس از ساعت ۱۴:۰۰ دوباره تلاش کنید'],
+    [24 * 60, 'لطفا پس از ساعت ۱۲:۳۰ فردا دوباره تلاش کنید'],
+  ])('says until when: %i minutes', async (minutes, text) => {
+    const { untilText } = await import('./envelope.ts');
+    const now = Date.UTC(2025, 0, 15, 9, 0, 0);
+    expect(`لطفا ${untilText(now, now + minutes * 60_000)} دوباره تلاش کنید`).toBe(text);
   });
 
   it('lets the owner use a code whose tries a stranger spent', async () => {
@@ -240,20 +286,28 @@ describe('guessing codes', () => {
     expect((await verify(code, OWNER)).status).toBe(200);
   });
 
-  it.each([
-    [false, 429],
-    [true, 200],
-  ])(
-    'with trustProxy %s, addresses in X-Forwarded-For count as one client: %i',
-    async (trustProxy, status) => {
-      const { send, lastCode, verify, guessWrong } = await guessing({ trustProxy });
-      await guessWrong(10, STRANGER, { 'x-forwarded-for': '192.0.2.50' });
+  // Behind one nginx: the socket is nginx (127.0.0.1), and nginx appended the client's address.
+  it.each<[string, number | undefined, string, number]>([
+    ['a forged left-most entry naming the owner is ignored: the appended address is a stranger', 1, '198.51.100.20, 203.0.113.9', 429],
+    ['the address nginx appended is the one counted: the owner is known', 1, '203.0.113.9, 198.51.100.20', 200],
+    ['without a trusted proxy the header counts for nothing: the socket is the owner', undefined, '203.0.113.9', 200],
+  ])('with a trusted proxy: %s', async (_name, trustProxy, forwardedFor, status) => {
+    const { server, send, lastCode, verify } = await guessing({ trustProxy });
+    const owner = trustProxy ? { address: '127.0.0.1', headers: { 'x-forwarded-for': '192.0.2.1, 198.51.100.20' } } : { address: '127.0.0.1', headers: {} };
+    await send();
+    expect((await verify(await lastCode(), owner.address, owner.headers)).status).toBe(200);
+    for (let i = 0; i < 12; i++) {
       await send();
-      expect((await verify(await lastCode(), STRANGER, { 'x-forwarded-for': '192.0.2.51' })).status).toBe(
-        status,
-      );
-    },
-  );
+      const code = await lastCode();
+      await verify(code === '0000' ? '1111' : '0000', '10.9.9.9', { 'x-forwarded-for': `203.0.113.${i + 20}, 203.0.113.${i + 40}` });
+    }
+    await send();
+    expect((await verify(await lastCode(), '127.0.0.1', { 'x-forwarded-for': forwardedFor })).status).toBe(status);
+  });
+
+  it('refuses to trust every hop', async () => {
+    await expect(startServer({ trustProxy: true as unknown as number })).rejects.toThrow();
+  });
 
   it.each(['/user/login', '/user/verifycode'])('limits the calls of one address to %s', async (path) => {
     const server = await startServer({ signInRate: { max: 2, timeWindow: 60_000 } });

@@ -268,10 +268,12 @@ describe.each(LISTS)('the list of $name', ({ prefix, list, create, edit, file, e
 });
 
 describe('company validation', () => {
-  it('passes both stages by default and sets the two flags', async () => {
+  it('passes both stages of a complete profile by default and sets the two flags', async () => {
     const server = await startServer();
-    const { token } = await company(server);
+    const { id, token } = await company(server);
+    await server.fund('PATCH', `/users/${id}`, { completeCompanyProfile: true });
     await server.api('POST', '/boardofdirectors/create', { token, form: LISTS[2].create });
+    await server.api('POST', '/legalshareholder/create', { token, form: LISTS[3].create });
 
     expectRefusal(await server.api('GET', '/userprofile/boardmembersinfo', { token }), 400);
     const stage1 = await server.api('GET', '/userprofile/companyinfo', { token });
@@ -283,7 +285,7 @@ describe('company validation', () => {
     const stage2 = await server.api('GET', '/userprofile/boardmembersinfo', { token });
     expect(stage2.body.data.result).toEqual({
       boardMembers: [{ firstName: 'علی', lastName: 'رضایی', roleName: 'مدیر عامل' }],
-      shareHolders: [],
+      shareHolders: [{ firstName: 'زهرا', lastName: 'نوری', percentage: '40%' }],
     });
     expect((await server.api('GET', '/user/getprofile', { token })).body.data.isStep2Valid).toBe(true);
   });

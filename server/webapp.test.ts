@@ -148,31 +148,56 @@ describe('compressed delivery', () => {
 });
 
 describe('stored files', () => {
+  const SCRIPT = '<x:schema><script>alert(1)</script></x:schema>';
+  const PDF = '%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n';
+  const SANDBOX = "sandbox; frame-ancestors 'self'";
+  const PDF_VIEWER = "sandbox allow-scripts; frame-ancestors 'self'";
   it.each([
-    ['report.pdf', 'application/pdf', 'inline'],
-    ['photo.png', 'image/png', 'inline'],
-    ['photo.JPG', 'image/jpeg', 'inline'],
-    ['photo.webp', 'image/webp', 'inline'],
-    ['anim.gif', 'image/gif', 'inline'],
-    ['drawing.svg', 'image/svg+xml', 'attachment'],
-    ['avatar.xsd', 'application/octet-stream', 'attachment'],
-    ['schema.rng', 'application/octet-stream', 'attachment'],
-    ['page.html', 'application/octet-stream', 'attachment'],
-    ['page.HTM', 'application/octet-stream', 'attachment'],
-    ['data.xml', 'application/octet-stream', 'attachment'],
-    ['table.xlsx', 'application/octet-stream', 'attachment'],
-    ['noextension', 'application/octet-stream', 'attachment'],
-  ])('serves %s as %s, %s, never sniffed and sandboxed', async (name, type, disposition) => {
+    ['report.pdf', PDF, 'application/pdf', 'inline', PDF_VIEWER],
+    ['report.PDF', PDF, 'application/pdf', 'inline', PDF_VIEWER],
+    // The bytes decide, never the name.
+    ['scan', PDF, 'application/pdf', 'inline', PDF_VIEWER],
+    ['report.pdf', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['report.pdf', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'application/octet-stream', 'attachment', SANDBOX],
+    ['report.pdf', ` ${PDF}`, 'application/octet-stream', 'attachment', SANDBOX],
+    ['photo.png', SCRIPT, 'image/png', 'inline', SANDBOX],
+    ['photo.JPG', SCRIPT, 'image/jpeg', 'inline', SANDBOX],
+    ['photo.webp', SCRIPT, 'image/webp', 'inline', SANDBOX],
+    ['anim.gif', SCRIPT, 'image/gif', 'inline', SANDBOX],
+    ['drawing.svg', SCRIPT, 'image/svg+xml', 'attachment', SANDBOX],
+    ['avatar.xsd', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['schema.rng', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['page.html', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['page.HTM', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['data.xml', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['table.xlsx', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+    ['noextension', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
+  ])('serves %s holding %j as %s, %s, never sniffed, under %s', async (name, content, type, disposition, policy) => {
     const server = await startServer();
     const ext = name.includes('.') ? `.${name.split('.')[1]}` : '';
     const stored = `0123456789abcdef0123456789abcdef${ext}`;
-    writeFileSync(join(server.filesDir, stored), '<x:schema><script>alert(1)</script></x:schema>');
+    writeFileSync(join(server.filesDir, stored), content);
     const response = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe(type);
     expect(response.headers['content-disposition']).toBe(disposition);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
-    expect(response.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'self'");
+    expect(response.headers['content-security-policy']).toBe(policy);
+  });
+
+  it('asks the browser to check again on every use: no-cache with an ETag, then a 304', async () => {
+    const server = await startServer();
+    const stored = '0123456789abcdef0123456789abcdef.png';
+    writeFileSync(join(server.filesDir, stored), 'png');
+    const first = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
+    expect(first.headers['cache-control']).toBe('private, no-cache');
+    expect(first.headers.etag).toBeTruthy();
+    const again = await server.app.inject({
+      method: 'GET',
+      url: `/files/${stored}`,
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
   });
 
   it('serves nothing outside the files folder', async () => {
@@ -186,6 +211,21 @@ describe('stored files', () => {
       const response = await server.app.inject({ method: 'GET', url });
       expect([403, 404]).toContain(response.statusCode);
       expect(response.body).not.toContain('"name"');
+    }
+  });
+});
+
+describe('answers of the API', () => {
+  it('are never stored by the browser, and carry the permissions policy', async () => {
+    const server = await startServer();
+    const token = await server.signIn('09120001122');
+    for (const [url, headers] of [
+      ['/api/user/getprofile', { authorization: `bearer ${token}` }],
+      ['/api/user/getprofile', {}],
+    ] as const) {
+      const response = await server.app.inject({ method: 'GET', url, headers });
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(response.headers['permissions-policy']).toBe('camera=(self), microphone=(), geolocation=()');
     }
   });
 });
