@@ -19,6 +19,20 @@ describe('after a save', () => {
     ['javascript:alert(1)', '/'],
     ['request-list', '/'],
     [`${origin}/request-list`, '/'],
+    // Forms that resolve to a protocol-relative path, and their encodings.
+    ['/.//evil.invalid', '/'],
+    ['/..//evil.invalid', '/'],
+    ['/./..//evil.invalid/x?y#z', '/'],
+    ['/%2e//evil.invalid', '/'],
+    ['/%2E%2E//evil.invalid', '/'],
+    ['/./\\evil.invalid', '/'],
+    ['/.\\/evil.invalid', '/'],
+    ['/%2f/evil.invalid', '/'],
+    ['/%2F%2Fevil.invalid', '/'],
+    ['/%5c/evil.invalid', '/'],
+    ['/%zz', '/'],
+    // Dot segments inside the app still lead where they point.
+    ['/a/../request-list', '/request-list'],
   ])('returnUrl %j leads to %j', (returnUrl, path) => {
     expect(afterSavePath(returnUrl, origin)).toBe(path);
   });

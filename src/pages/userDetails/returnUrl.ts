@@ -4,7 +4,8 @@ const LEADS_HOME = new Set(['/user-details/', '/login']);
 
 /**
  * Where to go after a save. Only a path of this application is followed: anything that would
- * resolve to another origin ("https://…", "//…", "/\\…") leads home instead.
+ * resolve to another origin ("https://…", "//…", "/\\…", and the same after dot segments or
+ * percent-encoding) leads home instead.
  */
 export function afterSavePath(returnUrl: string | null, origin = window.location.origin): string {
   if (!returnUrl || LEADS_HOME.has(returnUrl)) return HOME;
@@ -16,5 +17,15 @@ export function afterSavePath(returnUrl: string | null, origin = window.location
     return HOME;
   }
   if (target.origin !== origin) return HOME;
-  return `${target.pathname}${target.search}${target.hash}`;
+  // Dot segments resolve away ("/.//x", "/..//x", "/%2e//x" become "//x"): a path that then starts
+  // with two slashes, in any spelling, would be read as another host.
+  const path = target.pathname;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return HOME;
+  }
+  if (/^\/[\\/]/.test(path) || /^\/[\\/]/.test(decoded)) return HOME;
+  return `${path}${target.search}${target.hash}`;
 }
