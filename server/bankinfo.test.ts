@@ -3,7 +3,7 @@ import { expectRefusal, startServer, type TestServer } from './test/helpers.ts';
 
 const CARD: [string, string][] = [
   ['cardName', 'فناوران نوآور'],
-  ['bankMarbote', 'بانک ملت'],
+  ['bankMarbote', 'بانک نمونه آفتاب'],
   ['codeShobe', '1234'],
   ['shaba', '120120000000005678901234'],
   ['shoamreHesab', '5678901234567'],
@@ -36,7 +36,7 @@ describe('bank cards', () => {
     const created = await create(owner.token);
     expect(created.body.data).toMatchObject({
       cardName: 'فناوران نوآور',
-      bankMarbote: 'بانک ملت',
+      bankMarbote: 'بانک نمونه آفتاب',
       codeShobe: '1234',
       shaba: '120120000000005678901234',
       shoamreHesab: '5678901234567',
@@ -47,9 +47,9 @@ describe('bank cards', () => {
 
     const edited = await server.api('PUT', '/userbankinfo/edit', {
       token,
-      form: [...withCard({ bankMarbote: 'بانک صادرات' }), ['id', String(id)]],
+      form: [...withCard({ bankMarbote: 'بانک نمونه کوهسار' }), ['id', String(id)]],
     });
-    expect(edited.body.data).toMatchObject({ id, bankMarbote: 'بانک صادرات', shobe: 'شعبه مرکزی' });
+    expect(edited.body.data).toMatchObject({ id, bankMarbote: 'بانک نمونه کوهسار', shobe: 'شعبه مرکزی' });
     expect((await server.api('GET', `/userbankinfo/getbyid?Id=${id}`, { token })).body.data).toEqual(
       edited.body.data,
     );

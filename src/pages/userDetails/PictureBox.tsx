@@ -41,6 +41,7 @@ export function PictureBox({ preview, choose }: PictureBoxProps) {
         type="file"
         hidden
         name="ProfileImageFile"
+        accept="image/*"
         onChange={picked}
         data-testid="profile-image-input"
       />
