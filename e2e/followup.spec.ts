@@ -195,7 +195,7 @@ test('guarantors are registered up to the count, reviewed, edited and deleted', 
       headers: { Authorization: `bearer ${token}` },
     })
   ).json();
-  const [first] = listed.data as { id: number }[];
+  const [first, second] = listed.data as { id: number; nationalCardImage: string; turnover: string }[];
   await fund.send('POST', `/guarantors/${first.id}/status`, { status: 2 });
   await page.reload();
   await passSplash(page);
@@ -217,6 +217,12 @@ test('guarantors are registered up to the count, reviewed, edited and deleted', 
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('ضامن با موفقیت حذف شد')).toBeVisible();
   await expect(cards).toHaveCount(1);
+  // The deleted guarantor's files are gone from the server, not only from the list.
+  for (const path of [second.nationalCardImage, second.turnover]) {
+    expect(path).toMatch(/^\/files\//);
+    expect((await page.request.get(path)).status()).toBe(404);
+  }
+  expect((await page.request.get(first.nationalCardImage)).status()).toBe(200);
 });
 
 test('a card added on the home page is set on the request', async ({ page, fund, apiSignIn }) => {
@@ -231,7 +237,7 @@ test('a card added on the home page is set on the request', async ({ page, fund,
   await form.getByLabel('شعبه', { exact: true }).fill('مرکزی');
   await form.getByLabel('کد شعبه').fill('۱۲۳');
   await form.getByLabel('شماره حساب').fill('12345678901');
-  await form.getByLabel('نام بانک').fill('بانک ملت');
+  await form.getByLabel('نام بانک').fill('بانک نمونه آفتاب');
   await form.getByRole('button', { name: 'ثبت کارت' }).click();
   await expect(form.getByText('شماره شبا 24 رقم میباشد')).toBeVisible();
   await expect(form.getByText('حداقل تعداد کارکتر 12 رقم رعایت نشده است')).toBeVisible();
@@ -241,7 +247,7 @@ test('a card added on the home page is set on the request', async ({ page, fund,
 
   await expect(form).toBeHidden();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('.swiper-slide-active')).toContainText('بانک ملت');
+  await expect(page.locator('.swiper-slide-active')).toContainText('بانک نمونه آفتاب');
 
   await page.goto(`/request-detail/${requestId}`);
   await passSplash(page);

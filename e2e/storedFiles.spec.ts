@@ -2,7 +2,7 @@ import { samplePdf } from '../server/samples';
 import { expectNoSeriousAxeViolations } from './axe';
 import { expect, FundClient, test, tokenFor, type StandInServer } from './fixtures';
 
-const PHONE = { hostile: '09380000001', pdf: '09380000002' };
+const PHONE = { hostile: '09380000001', pdf: '09380000002', fakePdf: '09380000003' };
 
 /** Each would leave a mark in the app's storage if it ever ran as a page of this origin. */
 const mark = (name: string) => `localStorage.setItem('ran', '${name}')`;
@@ -107,7 +107,8 @@ test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignI
     ['report.pdf', samplePdf('Torvel report')],
   ]);
   const response = await fetch(`${server.baseURL}${fileUrls[0]}`);
-  expect(response.headers.get('content-security-policy')).toContain('sandbox');
+  // The browser's own viewer may run (WebKit draws with script), in an opaque origin of its own.
+  expect(response.headers.get('content-security-policy')).toBe("sandbox allow-scripts; frame-ancestors 'self'");
   await apiSignIn(PHONE.pdf, `/request-detail/${requestId}`);
   await page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
@@ -118,4 +119,43 @@ test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignI
   await expect
     .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-extension:')))
     .toBe(true);
+});
+
+test('HTML and SVG under a .pdf name run nothing on the app\'s origin, in the preview or opened', async ({
+  page,
+  server,
+  apiSignIn,
+}) => {
+  const fakes: [string, string][] = [
+    ['report.pdf', `<!doctype html><script>${mark('html-as-pdf')}</script>`],
+    [
+      'drawing.pdf',
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><script>${mark('svg-as-pdf')}</script></svg>`,
+    ],
+  ];
+  const { requestId, fileUrls } = await companyWithFiles(server, PHONE.fakePdf, fakes);
+  for (const url of fileUrls) {
+    const response = await fetch(`${server.baseURL}${url}`);
+    // Not a PDF by its bytes: no script allowance, and it only downloads.
+    expect(response.headers.get('content-security-policy')).toBe("sandbox; frame-ancestors 'self'");
+    expect(response.headers.get('content-disposition')).toBe('attachment');
+  }
+  await apiSignIn(PHONE.fakePdf, `/request-detail/${requestId}`);
+  const tiles = page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' });
+  await expect(tiles).toHaveCount(fakes.length);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
+  for (let i = 0; i < fakes.length; i++) {
+    // The name says PDF, so the preview embeds it; whatever the browser does with it, nothing runs here.
+    await tiles.nth(i).click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  }
+  for (const url of fileUrls) {
+    const download = page.waitForEvent('download');
+    await page.goto(url).catch(() => {});
+    await (await download).cancel();
+  }
+  await page.goto(`/request-detail/${requestId}`);
+  expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
 });
