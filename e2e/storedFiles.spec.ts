@@ -108,7 +108,9 @@ test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignI
   ]);
   const response = await fetch(`${server.baseURL}${fileUrls[0]}`);
   // The browser's own viewer may run (WebKit draws with script), in an opaque origin of its own.
-  expect(response.headers.get('content-security-policy')).toBe("sandbox allow-scripts; frame-ancestors 'self'");
+  expect(response.headers.get('content-security-policy')).toBe(
+    "sandbox allow-scripts; frame-ancestors 'self'",
+  );
   await apiSignIn(PHONE.pdf, `/request-detail/${requestId}`);
   await page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
@@ -121,7 +123,7 @@ test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignI
     .toBe(true);
 });
 
-test('HTML and SVG under a .pdf name run nothing on the app\'s origin, in the preview or opened', async ({
+test("HTML and SVG under a .pdf name run nothing on the app's origin, in the preview or opened", async ({
   page,
   server,
   apiSignIn,

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { expectRefusal, startServer, type PartValue, type TestServer } from './test/helpers.ts';
 
 const PHONE = '09123334455';
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('-picture')]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('-picture'),
+]);
 const PICTURE = { filename: 'me.png', type: 'image/png', content: PNG };
 
 /** The eleven parts of the user details form, in the order the app sends them. */

@@ -165,7 +165,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ? `${Math.round((uploadLimit / (1024 * 1024)) * 10) / 10} مگابایت`
       : `${Math.ceil(uploadLimit / 1024)} کیلوبایت`;
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(refusal(error.status, error.message, error.more));
+    if (error instanceof ApiError)
+      return reply.code(error.status).send(refusal(error.status, error.message, error.more));
     if (error.code === 'FST_REQ_FILE_TOO_LARGE')
       return reply.code(413).send(refusal(413, texts.fileTooLarge(limitText)));
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
@@ -218,7 +219,11 @@ function checkedTrustProxy(
     // of them appended is the client.
     return value === 0 ? false : (_address, hop) => hop < value;
   }
-  if (!Array.isArray(value) || value.length === 0 || value.some((entry) => typeof entry !== 'string' || !entry))
+  if (
+    !Array.isArray(value) ||
+    value.length === 0 ||
+    value.some((entry) => typeof entry !== 'string' || !entry)
+  )
     throw new Error('trustProxy takes a hop count or a list of proxy addresses');
   return [...value];
 }

@@ -220,13 +220,26 @@ describe('guessing codes', () => {
       'many addresses share that budget: a thirteenth address is refused',
       [...strangers(12), [20, '203.0.113.99', 'right', 429]],
     ],
-    ['the owner during an attack, from an address that signed in before', [...strangers(12), [20, KNOWN, 'wrong', 400], [21, KNOWN, 'right', 200]]],
-    ['the owner during an attack, from a new address: refused with the strangers', [...strangers(12), [20, OWNER_NEW, 'right', 429]]],
+    [
+      'the owner during an attack, from an address that signed in before',
+      [...strangers(12), [20, KNOWN, 'wrong', 400], [21, KNOWN, 'right', 200]],
+    ],
+    [
+      'the owner during an attack, from a new address: refused with the strangers',
+      [...strangers(12), [20, OWNER_NEW, 'right', 429]],
+    ],
     [
       'the lock does not renew while the attack goes on',
-      [...strangers(12), ...Array.from({ length: 23 }, (_, i): Step => [60 * (i + 1), STRANGER, 'wrong', 429]), [DAY_MINUTES, STRANGER, 'wrong', 400]],
+      [
+        ...strangers(12),
+        ...Array.from({ length: 23 }, (_, i): Step => [60 * (i + 1), STRANGER, 'wrong', 429]),
+        [DAY_MINUTES, STRANGER, 'wrong', 400],
+      ],
     ],
-    ['the next day, the owner from a new address signs in', [...strangers(12), [DAY_MINUTES + 11, OWNER_NEW, 'right', 200]]],
+    [
+      'the next day, the owner from a new address signs in',
+      [...strangers(12), [DAY_MINUTES + 11, OWNER_NEW, 'right', 200]],
+    ],
     [
       "the owner's budget is its own: 10 wrong a day from its address, and strangers still have theirs",
       [
@@ -238,7 +251,13 @@ describe('guessing codes', () => {
     [
       'one address across numbers: 30 wrong a day, then refused at every number it does not know',
       [
-        ...Array.from({ length: 30 }, (_, i): Step => [i, STRANGER, 'wrong', 400, `0912000${String(i % 3).padStart(4, '0')}`]),
+        ...Array.from({ length: 30 }, (_, i): Step => [
+          i,
+          STRANGER,
+          'wrong',
+          400,
+          `0912000${String(i % 3).padStart(4, '0')}`,
+        ]),
         [31, STRANGER, 'right', 429, '09120009999'],
       ],
     ],
@@ -261,7 +280,8 @@ describe('guessing codes', () => {
         ],
       });
       expect(response.status, `${minutes} min, ${address}`).toBe(status);
-      if (status === 429) expect(response.body.errors[0]).toMatch(/^کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا /);
+      if (status === 429)
+        expect(response.body.errors[0]).toMatch(/^کد تایید بیش از حد مجاز اشتباه وارد شده است، لطفا /);
     }
   });
 
@@ -288,21 +308,42 @@ describe('guessing codes', () => {
 
   // Behind one nginx: the socket is nginx (127.0.0.1), and nginx appended the client's address.
   it.each<[string, number | undefined, string, number]>([
-    ['a forged left-most entry naming the owner is ignored: the appended address is a stranger', 1, '198.51.100.20, 203.0.113.9', 429],
-    ['the address nginx appended is the one counted: the owner is known', 1, '203.0.113.9, 198.51.100.20', 200],
-    ['without a trusted proxy the header counts for nothing: the socket is the owner', undefined, '203.0.113.9', 200],
+    [
+      'a forged left-most entry naming the owner is ignored: the appended address is a stranger',
+      1,
+      '198.51.100.20, 203.0.113.9',
+      429,
+    ],
+    [
+      'the address nginx appended is the one counted: the owner is known',
+      1,
+      '203.0.113.9, 198.51.100.20',
+      200,
+    ],
+    [
+      'without a trusted proxy the header counts for nothing: the socket is the owner',
+      undefined,
+      '203.0.113.9',
+      200,
+    ],
   ])('with a trusted proxy: %s', async (_name, trustProxy, forwardedFor, status) => {
-    const { server, send, lastCode, verify } = await guessing({ trustProxy });
-    const owner = trustProxy ? { address: '127.0.0.1', headers: { 'x-forwarded-for': '192.0.2.1, 198.51.100.20' } } : { address: '127.0.0.1', headers: {} };
+    const { send, lastCode, verify } = await guessing({ trustProxy });
+    const owner: { address: string; headers: Record<string, string> } = trustProxy
+      ? { address: '127.0.0.1', headers: { 'x-forwarded-for': '192.0.2.1, 198.51.100.20' } }
+      : { address: '127.0.0.1', headers: {} };
     await send();
     expect((await verify(await lastCode(), owner.address, owner.headers)).status).toBe(200);
     for (let i = 0; i < 12; i++) {
       await send();
       const code = await lastCode();
-      await verify(code === '0000' ? '1111' : '0000', '10.9.9.9', { 'x-forwarded-for': `203.0.113.${i + 20}, 203.0.113.${i + 40}` });
+      await verify(code === '0000' ? '1111' : '0000', '10.9.9.9', {
+        'x-forwarded-for': `203.0.113.${i + 20}, 203.0.113.${i + 40}`,
+      });
     }
     await send();
-    expect((await verify(await lastCode(), '127.0.0.1', { 'x-forwarded-for': forwardedFor })).status).toBe(status);
+    expect((await verify(await lastCode(), '127.0.0.1', { 'x-forwarded-for': forwardedFor })).status).toBe(
+      status,
+    );
   });
 
   it('refuses to trust every hop', async () => {

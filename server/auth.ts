@@ -124,7 +124,12 @@ export class Codes {
   /** Forgets codes and guesses older than the longest window, and addresses long unused. */
   prune(): void {
     const now = this.now();
-    const longest = Math.max(DAY, this.rules.strangers.windowMs, this.rules.knownAddress.windowMs, this.rules.strangerAddress.windowMs);
+    const longest = Math.max(
+      DAY,
+      this.rules.strangers.windowMs,
+      this.rules.knownAddress.windowMs,
+      this.rules.strangerAddress.windowMs,
+    );
     this.store.prune(now - longest, now - this.rules.knownForMs);
   }
 
@@ -141,7 +146,15 @@ export class Codes {
       this.prune();
       // Only the newest code of a number counts.
       this.store.retire(phone, purpose);
-      this.store.insert(phone, purpose, userId, sha256(code), this.rules.triesPerCode, now + this.rules.lifetimeMs, now);
+      this.store.insert(
+        phone,
+        purpose,
+        userId,
+        sha256(code),
+        this.rules.triesPerCode,
+        now + this.rules.lifetimeMs,
+        now,
+      );
     });
     this.outbox.sendCode(phone, code, now);
   }
@@ -159,10 +172,25 @@ export class Codes {
     const known = this.store.isKnown(phone, address);
     const { strangers, knownAddress, strangerAddress } = this.rules;
     const until = known
-      ? this.store.blockedUntil.numberAndAddress([phone, address], now - knownAddress.windowMs, knownAddress.max, knownAddress.windowMs)
+      ? this.store.blockedUntil.numberAndAddress(
+          [phone, address],
+          now - knownAddress.windowMs,
+          knownAddress.max,
+          knownAddress.windowMs,
+        )
       : Math.max(
-          this.store.blockedUntil.strangersAtNumber([phone], now - strangers.windowMs, strangers.max, strangers.windowMs) ?? 0,
-          this.store.blockedUntil.strangerFromAddress([address], now - strangerAddress.windowMs, strangerAddress.max, strangerAddress.windowMs) ?? 0,
+          this.store.blockedUntil.strangersAtNumber(
+            [phone],
+            now - strangers.windowMs,
+            strangers.max,
+            strangers.windowMs,
+          ) ?? 0,
+          this.store.blockedUntil.strangerFromAddress(
+            [address],
+            now - strangerAddress.windowMs,
+            strangerAddress.max,
+            strangerAddress.windowMs,
+          ) ?? 0,
         ) || null;
     if (until !== null && until > now) throw new ApiError(429, texts.tooManyGuesses(now, until));
     const row = this.store.latest(phone, purpose, userId);

@@ -5,7 +5,12 @@ import {
   type ProfileTabType,
 } from '../shared/profileCompleteness.ts';
 import { companyRecord } from './records/company.ts';
-import { boardOfDirectors, companyPlaces, employeeInsurance, legalShareholders } from './records/companyLists.ts';
+import {
+  boardOfDirectors,
+  companyPlaces,
+  employeeInsurance,
+  legalShareholders,
+} from './records/companyLists.ts';
 import type { UserRow } from './records/users.ts';
 import type { Storage } from './storage/index.ts';
 

@@ -37,8 +37,18 @@ export class ApiError extends Error {
 
 /** The clock of the fund's users. */
 const TIME_ZONE = 'Asia/Tehran';
-const clock = new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-const day = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+const clock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: TIME_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const day = new Intl.DateTimeFormat('en-CA', {
+  timeZone: TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
 
 /** "۱۲ دقیقه دیگر" within the hour, else "پس از ساعت ۱۴:۰۵" (of today or of tomorrow), Tehran time. */
 export function untilText(now: number, until: number): string {

@@ -1,5 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, mkdirSync, openSync, readdirSync, readSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import type { FileRecords } from './storage/files.ts';
 
@@ -210,7 +219,9 @@ export class FileStore {
       .map((entry) => ({ name: entry.name, size: this.records.describe(entry.name)?.size ?? 0 }));
     if (orphans.length > 0) {
       const bytes = orphans.reduce((sum, file) => sum + file.size, 0);
-      log(`[files] sweep (dry run): would remove ${orphans.length} files no row names (${bytes} bytes): ${orphans.map((file) => file.name).join(' ')}`);
+      log(
+        `[files] sweep (dry run): would remove ${orphans.length} files no row names (${bytes} bytes): ${orphans.map((file) => file.name).join(' ')}`,
+      );
     }
     return orphans;
   }

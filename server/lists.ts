@@ -70,7 +70,9 @@ export const listRoutes =
 
     const fileParts = (editing: boolean) => ({
       config: {
-        fileParts: resource.fields.filter((field) => field.kind === 'file').map((field) => partName(field, editing)),
+        fileParts: resource.fields
+          .filter((field) => field.kind === 'file')
+          .map((field) => partName(field, editing)),
       },
     });
 
@@ -93,7 +95,10 @@ export const listRoutes =
         );
       });
       ctx.files.release(replaced);
-      return ok(listRecord(resource, company.item(resource, request.userId, stored.id)), 'با موفقیت ویرایش شد');
+      return ok(
+        listRecord(resource, company.item(resource, request.userId, stored.id)),
+        'با موفقیت ویرایش شد',
+      );
     });
 
     api.delete('/delete', async (request) => {

@@ -46,8 +46,10 @@ describe('deleted and replaced files', () => {
   it('a replaced picture is removed from disk and its address answers 404', async () => {
     const server = await startServer();
     const token = await server.signIn('09120001111');
-    const first = (await editProfile(server, token, { filename: 'a.png', content: PNG })).body.data.profileImage;
-    const second = (await editProfile(server, token, { filename: 'b.png', content: PNG })).body.data.profileImage;
+    const first = (await editProfile(server, token, { filename: 'a.png', content: PNG })).body.data
+      .profileImage;
+    const second = (await editProfile(server, token, { filename: 'b.png', content: PNG })).body.data
+      .profileImage;
     expect(await fileStatus(server, first)).toBe(404);
     expect(await fileStatus(server, second)).toBe(200);
     expect(readdirSync(server.filesDir)).toEqual([second.replace('/files/', '')]);
@@ -72,10 +74,13 @@ describe('deleted and replaced files', () => {
     expect(await fileStatus(server, record.companyResume)).toBe(200);
 
     // The demo's plan icons share nothing; its letters share one contract between many letters.
-    const letters = (await server.api('GET', '/letter/datatablebycurrent?CurrentPage=1&PageSize=100', { token })).body
-      .data.data;
+    const letters = (
+      await server.api('GET', '/letter/datatablebycurrent?CurrentPage=1&PageSize=100', { token })
+    ).body.data.data;
     const shared = letters.flatMap((letter: { requestFiles: { fileUrl: string }[] }) => letter.requestFiles);
-    expect(shared.length).toBeGreaterThan(new Set(shared.map((file: { fileUrl: string }) => file.fileUrl)).size);
+    expect(shared.length).toBeGreaterThan(
+      new Set(shared.map((file: { fileUrl: string }) => file.fileUrl)).size,
+    );
   });
 
   it('a removal that fails is queued and done at the next start; the sweep only tells what no row names', async () => {
@@ -86,7 +91,8 @@ describe('deleted and replaced files', () => {
     try {
       const first = await startServer({ dbPath, filesDir, log: (line) => lines.push(line) });
       const token = await first.signIn('09120001111');
-      const picture = (await editProfile(first, token, { filename: 'a.png', content: PNG })).body.data.profileImage;
+      const picture = (await editProfile(first, token, { filename: 'a.png', content: PNG })).body.data
+        .profileImage;
       const stray = '00000000000000000000000000000000.pdf';
       writeFileSync(join(filesDir, stray), '%PDF-1.4');
       // The folder refuses the removal.
@@ -101,7 +107,9 @@ describe('deleted and replaced files', () => {
       await startServer({ dbPath, filesDir, log: (line) => lines.push(line) });
       expect(existsSync(kept)).toBe(false);
       expect(existsSync(join(filesDir, stray))).toBe(true);
-      expect(lines.at(-1)).toMatch(new RegExp(`^\\[files\\] sweep \\(dry run\\): would remove 1 files .*${stray}`));
+      expect(lines.at(-1)).toMatch(
+        new RegExp(`^\\[files\\] sweep \\(dry run\\): would remove 1 files .*${stray}`),
+      );
     } finally {
       chmodSync(filesDir, 0o755);
       rmSync(dir, { recursive: true, force: true });
@@ -128,13 +136,16 @@ describe('the disk quota', () => {
   });
 });
 
-describe('the profile is judged by the editor\'s tab rules', () => {
+describe("the profile is judged by the editor's tab rules", () => {
   const tab = (n: 1 | 2 | 3 | 4) => PROFILE_TAB_TITLES[n];
 
   it('the request refusal keeps its text first and names what is missing after it', async () => {
     const server = await startServer({ seed: 'demo' });
     const token = await server.signIn(DEMO_PHONES.newCompany);
-    const refused = await server.api('POST', '/request/sendrequest', { token, form: [['RequestType', '1016']] });
+    const refused = await server.api('POST', '/request/sendrequest', {
+      token,
+      form: [['RequestType', '1016']],
+    });
     expectRefusal(refused, 403, 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!!!');
     expect(refused.body.errors.slice(1)).toEqual([
       `«کد اقتصادی» در بخش «${tab(1)}» وارد نشده است`,
@@ -162,13 +173,16 @@ describe('the profile is judged by the editor\'s tab rules', () => {
     ]);
   });
 
-  it.each<[string, (server: TestServer, id: number, token: string) => Promise<unknown>, number, RegExp | null]>([
+  it.each<
+    [string, (server: TestServer, id: number, token: string) => Promise<unknown>, number, RegExp | null]
+  >([
     ['the demo company with its complete profile passes', async () => undefined, 200, null],
     [
       'a company without places fails, naming them',
       async (server, _id, token) => {
         const places = (await server.api('GET', '/companyplaces/getallcompanyplaces', { token })).body.data;
-        for (const place of places) await server.api('DELETE', `/companyplaces/delete?id=${place.id}`, { token });
+        for (const place of places)
+          await server.api('DELETE', `/companyplaces/delete?id=${place.id}`, { token });
       },
       422,
       /^پروفایل شرکت کامل نیست؛ این موارد وارد نشده است: اماکن$/,
@@ -216,6 +230,10 @@ describe('the profile is judged by the editor\'s tab rules', () => {
     const server = await startServer({ seed: 'demo' });
     const token = await server.signIn(DEMO_PHONES.newCompany);
     const response = await server.api('GET', '/userprofile/companyinfo', { token });
-    expectRefusal(response, 422, /^پروفایل شرکت کامل نیست؛ این موارد وارد نشده است: کد اقتصادی، محل ثبت، .*، اماکن$/);
+    expectRefusal(
+      response,
+      422,
+      /^پروفایل شرکت کامل نیست؛ این موارد وارد نشده است: کد اقتصادی، محل ثبت، .*، اماکن$/,
+    );
   });
 });

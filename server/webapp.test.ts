@@ -158,7 +158,13 @@ describe('stored files', () => {
     // The bytes decide, never the name.
     ['scan', PDF, 'application/pdf', 'inline', PDF_VIEWER],
     ['report.pdf', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
-    ['report.pdf', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'application/octet-stream', 'attachment', SANDBOX],
+    [
+      'report.pdf',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      'application/octet-stream',
+      'attachment',
+      SANDBOX,
+    ],
     ['report.pdf', ` ${PDF}`, 'application/octet-stream', 'attachment', SANDBOX],
     ['photo.png', SCRIPT, 'image/png', 'inline', SANDBOX],
     ['photo.JPG', SCRIPT, 'image/jpeg', 'inline', SANDBOX],
@@ -172,18 +178,21 @@ describe('stored files', () => {
     ['data.xml', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
     ['table.xlsx', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
     ['noextension', SCRIPT, 'application/octet-stream', 'attachment', SANDBOX],
-  ])('serves %s holding %j as %s, %s, never sniffed, under %s', async (name, content, type, disposition, policy) => {
-    const server = await startServer();
-    const ext = name.includes('.') ? `.${name.split('.')[1]}` : '';
-    const stored = `0123456789abcdef0123456789abcdef${ext}`;
-    writeFileSync(join(server.filesDir, stored), content);
-    const response = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toBe(type);
-    expect(response.headers['content-disposition']).toBe(disposition);
-    expect(response.headers['x-content-type-options']).toBe('nosniff');
-    expect(response.headers['content-security-policy']).toBe(policy);
-  });
+  ])(
+    'serves %s holding %j as %s, %s, never sniffed, under %s',
+    async (name, content, type, disposition, policy) => {
+      const server = await startServer();
+      const ext = name.includes('.') ? `.${name.split('.')[1]}` : '';
+      const stored = `0123456789abcdef0123456789abcdef${ext}`;
+      writeFileSync(join(server.filesDir, stored), content);
+      const response = await server.app.inject({ method: 'GET', url: `/files/${stored}` });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe(type);
+      expect(response.headers['content-disposition']).toBe(disposition);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['content-security-policy']).toBe(policy);
+    },
+  );
 
   it('asks the browser to check again on every use: no-cache with an ETag, then a 304', async () => {
     const server = await startServer();

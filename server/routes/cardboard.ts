@@ -16,7 +16,9 @@ export const cardboardRoutes =
 
     api.get('/getallcardboardforuser', async (request) => {
       const names = { page: 'currentPage', size: 'pageSize' };
-      return ok(searchedPage(correspondence.cardboardPage, request.query, request.userId, names, cardboardRecord));
+      return ok(
+        searchedPage(correspondence.cardboardPage, request.query, request.userId, names, cardboardRecord),
+      );
     });
 
     // The cardboard holds the referrals that wait for the user's answer.
@@ -28,19 +30,25 @@ export const cardboardRoutes =
       const form = await readForm(request);
       const text = form.required('Text', 'متن');
       const title = form.required('Title', 'عنوان');
-      if (text.length > MAX_TEXT || title.length > 500) throw badField(text.length > MAX_TEXT ? 'متن' : 'عنوان');
+      if (text.length > MAX_TEXT || title.length > 500)
+        throw badField(text.length > MAX_TEXT ? 'متن' : 'عنوان');
       const owned = requests.ownedBy(request.userId, form.integer('RequestId', 'درخواست'));
       if (owned.admin_id !== request.userId) throw new ApiError(400, texts.notReferredToYou);
       const noteId = ctx.store.transaction(() => {
         const id = followUp.addNote(
           owned.id,
           { title, text, receiverRole: owned.last_sender_role ?? 'Admin', senderUserId: request.userId },
-          form.files('IFile').map((file) => ({ name: file.filename, storedName: ctx.files.save(file, request.userId) })),
+          form
+            .files('IFile')
+            .map((file) => ({ name: file.filename, storedName: ctx.files.save(file, request.userId) })),
         );
         requests.handBack(owned.id);
         correspondence.answerReferrals(owned.id);
         return id;
       });
-      return ok(footnoteRecord(followUp.note(noteId), followUp.noteFiles(noteId)), 'درخواست شما با موفقیت ارسال شد.');
+      return ok(
+        footnoteRecord(followUp.note(noteId), followUp.noteFiles(noteId)),
+        'درخواست شما با موفقیت ارسال شد.',
+      );
     });
   };

@@ -13,7 +13,10 @@ export const notificationRoutes =
     const { correspondence } = ctx.store;
 
     api.get('/getallusernotification', async (request) => {
-      const { currentPage, limit, offset } = pageRequest(request.query, { page: 'currentPage', size: 'pageSize' });
+      const { currentPage, limit, offset } = pageRequest(request.query, {
+        page: 'currentPage',
+        size: 'pageSize',
+      });
       const rows = correspondence.notificationPage(request.userId, limit, offset);
       return ok(pageObject(rows.map(notificationRecord), currentPage));
     });

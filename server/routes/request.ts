@@ -42,7 +42,10 @@ export const requestRoutes =
 
     api.get('/getallrequestbycurrent', async (request) => {
       const user = users.get(request.userId);
-      const { currentPage, limit, offset } = pageRequest(request.query, { page: 'CurrentPage', size: 'PageSize' });
+      const { currentPage, limit, offset } = pageRequest(request.query, {
+        page: 'CurrentPage',
+        size: 'PageSize',
+      });
       // -1 is the app's "all types".
       const type = queryNumber(request.query, 'type', -1, 20, null);
       // The number of days back to look.
@@ -56,7 +59,12 @@ export const requestRoutes =
         limit,
         offset,
       });
-      return ok(pageObject(rows.map((row) => requestRecord(row, user)), currentPage));
+      return ok(
+        pageObject(
+          rows.map((row) => requestRecord(row, user)),
+          currentPage,
+        ),
+      );
     });
 
     api.get('/getdetailbycurrent', async (request) => {

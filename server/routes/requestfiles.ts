@@ -21,7 +21,9 @@ export const requestFileRoutes =
       const file = form.file('Files');
       if (!file) throw missingField('فایل');
       const name = form.text('FileName')?.trim() || file.filename;
-      const id = ctx.store.transaction(() => requests.addFile(owned.id, name, ctx.files.save(file, request.userId)));
+      const id = ctx.store.transaction(() =>
+        requests.addFile(owned.id, name, ctx.files.save(file, request.userId)),
+      );
       return ok(requestFileRecord(requests.file(id)!), 'فایل با موفقیت ارسال شد');
     });
   };

@@ -33,7 +33,10 @@ export const requestZamenRoutes =
     /** Stores the documents sent; gives the names they replaced. */
     const storeZamenFiles = (form: Form, zamen: ZamenRow | undefined, zamenId: number, userId: number) => {
       const replaced: string[] = [];
-      for (const [part, [, column]] of Object.entries(ZAMEN_FILES) as [string, readonly [string, ZamenColumn]][]) {
+      for (const [part, [, column]] of Object.entries(ZAMEN_FILES) as [
+        string,
+        readonly [string, ZamenColumn],
+      ][]) {
         const file = form.file(part);
         if (!file) continue;
         if (zamen?.[column]) replaced.push(zamen[column]);

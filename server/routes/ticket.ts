@@ -84,7 +84,12 @@ export const ticketRoutes =
       const ticket = correspondence.ownTicket(request.userId, form.integer('TicketId', 'تیکت'));
       if (ticket.status === TICKET_STATUS.closed) throw refuse(TICKET_TEXTS.closed);
       ctx.store.transaction(() =>
-        correspondence.answerTicket(ticket.id, text, null, storeAll(ctx.files, form.files('TicketFiles'), request.userId)),
+        correspondence.answerTicket(
+          ticket.id,
+          text,
+          null,
+          storeAll(ctx.files, form.files('TicketFiles'), request.userId),
+        ),
       );
       return ok(detail(correspondence.ownTicket(request.userId, ticket.id)), TICKET_TEXTS.answered);
     });

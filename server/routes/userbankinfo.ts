@@ -42,7 +42,10 @@ export const userBankInfoRoutes =
 
     api.put('/edit', async (request) => {
       const form = await readForm(request);
-      const card = bankInfo.own(request.userId, form.integer(form.text('id') === undefined ? 'Id' : 'id', 'کارت بانکی'));
+      const card = bankInfo.own(
+        request.userId,
+        form.integer(form.text('id') === undefined ? 'Id' : 'id', 'کارت بانکی'),
+      );
       bankInfo.update(card.id, cardValues(form, card));
       return ok(bankInfoRecord(bankInfo.own(request.userId, card.id)), 'کارت بانکی با موفقیت ویرایش شد');
     });

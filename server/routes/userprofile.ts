@@ -111,7 +111,12 @@ export const userProfileRoutes =
      * The fund's answer for a stage: what the fund set (a pass gives its result, a fail or an
      * unknown company refuses), else this server's own judgement of the profile.
      */
-    const answer = (user: UserRow, stage: ValidationStage, judge: () => string | null, fallback: () => unknown) => {
+    const answer = (
+      user: UserRow,
+      stage: ValidationStage,
+      judge: () => string | null,
+      fallback: () => unknown,
+    ) => {
       const row = company.stageResult(user.id, stage);
       if (!row) {
         const missing = judge();
@@ -121,13 +126,15 @@ export const userProfileRoutes =
       if (row.outcome === 'fail') {
         throw new ApiError(
           422,
-          row.error_text || (stage === 'company' ? validationTexts.companyFailed : validationTexts.boardFailed),
+          row.error_text ||
+            (stage === 'company' ? validationTexts.companyFailed : validationTexts.boardFailed),
         );
       }
       if (row.outcome === 'notFound') {
         throw new ApiError(
           404,
-          row.error_text || (stage === 'company' ? validationTexts.companyNotFound : validationTexts.boardNotFound),
+          row.error_text ||
+            (stage === 'company' ? validationTexts.companyNotFound : validationTexts.boardNotFound),
         );
       }
       return row.result_json ? (JSON.parse(row.result_json) as unknown) : fallback();
@@ -139,8 +146,11 @@ export const userProfileRoutes =
 
     api.get('/companyinfo', async (request) => {
       const user = users.get(request.userId);
-      const result = answer(user, 'company', () => missingText(user, REQUEST_PROFILE_TABS), () =>
-        defaultCompanyResult(ctx.store, user),
+      const result = answer(
+        user,
+        'company',
+        () => missingText(user, REQUEST_PROFILE_TABS),
+        () => defaultCompanyResult(ctx.store, user),
       );
       users.update(user.id, { isStep1Valid: true });
       return ok({ result }, 'اطلاعات شرکت اعتبار سنجی شد');
@@ -149,8 +159,11 @@ export const userProfileRoutes =
     api.get('/boardmembersinfo', async (request) => {
       const user = users.get(request.userId);
       if (user.is_step1_valid !== 1) throw new ApiError(400, validationTexts.companyFirst);
-      const result = answer(user, 'board', () => missingText(user, [5, 6]), () =>
-        defaultBoardResult(ctx.store, user.id),
+      const result = answer(
+        user,
+        'board',
+        () => missingText(user, [5, 6]),
+        () => defaultBoardResult(ctx.store, user.id),
       );
       users.update(user.id, { isStep2Valid: true });
       return ok({ result }, 'اعضای هیئت مدیره اعتبار سنجی شد');

@@ -6,10 +6,11 @@ export interface CodeRow {
   expires_at: number;
 }
 
-
 /** Sign-in codes, the wrong guesses at them, and the addresses that signed in to a number. */
 export function codeStore(db: Db) {
-  const lastSent = db.prepare('SELECT MAX(created_at) FROM verification_codes WHERE phone_number = ?').pluck();
+  const lastSent = db
+    .prepare('SELECT MAX(created_at) FROM verification_codes WHERE phone_number = ?')
+    .pluck();
   const retire = db.prepare(
     'UPDATE verification_codes SET used = 1 WHERE phone_number = ? AND purpose = ? AND used = 0',
   );

@@ -17,7 +17,9 @@ function listStatements(db: Db, resource: ListResource) {
       `INSERT INTO ${resource.table} (user_id, ${columns.join(', ')}, created_at)
        VALUES (@userId, ${columns.map((c) => `@${c}`).join(', ')}, @now)`,
     ),
-    update: db.prepare(`UPDATE ${resource.table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`),
+    update: db.prepare(
+      `UPDATE ${resource.table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
+    ),
     remove: db.prepare(`DELETE FROM ${resource.table} WHERE id = ?`),
   };
 }
@@ -53,8 +55,13 @@ export function companyStore(db: Db, now: () => number) {
 
     stageResult: (userId: number, stage: ValidationStage) =>
       stageResult.get(userId, stage) as ValidationRow | undefined,
-    setStageResult: (userId: number, stage: ValidationStage, outcome: string, resultJson: string | null, error: string) =>
-      setResult.run(userId, stage, outcome, resultJson, error),
+    setStageResult: (
+      userId: number,
+      stage: ValidationStage,
+      outcome: string,
+      resultJson: string | null,
+      error: string,
+    ) => setResult.run(userId, stage, outcome, resultJson, error),
     clearStageResult: (userId: number, stage: ValidationStage) => clearResult.run(userId, stage),
     firstPostalCode: (userId: number) => firstPostalCode.get(userId) as string | undefined,
 
@@ -68,7 +75,8 @@ export function companyStore(db: Db, now: () => number) {
     count: (resource: ListResource, userId: number) => Number(list(resource).count.get(userId)),
     addItem: (resource: ListResource, userId: number, values: Values, at = now()) =>
       Number(list(resource).insert.run({ ...values, userId, now: at }).lastInsertRowid),
-    updateItem: (resource: ListResource, id: number, values: Values) => list(resource).update.run({ ...values, id }),
+    updateItem: (resource: ListResource, id: number, values: Values) =>
+      list(resource).update.run({ ...values, id }),
     removeItem: (resource: ListResource, id: number) => list(resource).remove.run(id),
   };
 }

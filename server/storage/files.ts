@@ -36,23 +36,37 @@ export function fileStore(db: Db) {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const known = db.prepare('SELECT 1 FROM stored_files WHERE name = ?').pluck();
-  const byName = db.prepare('SELECT name, original_name, mime_type, size, user_id FROM stored_files WHERE name = ?');
+  const byName = db.prepare(
+    'SELECT name, original_name, mime_type, size, user_id FROM stored_files WHERE name = ?',
+  );
   const forget = db.prepare('DELETE FROM stored_files WHERE name = ?');
   const bytesOfUser = db.prepare('SELECT COALESCE(SUM(size), 0) FROM stored_files WHERE user_id = ?').pluck();
   // Table and column names are this module's constants.
   const named = db
-    .prepare(NAMING.map(({ table, column }) => `SELECT 1 FROM ${table} WHERE ${column} = @name`).join(' UNION ALL '))
+    .prepare(
+      NAMING.map(({ table, column }) => `SELECT 1 FROM ${table} WHERE ${column} = @name`).join(' UNION ALL '),
+    )
     .pluck();
   const allNamed = db
-    .prepare(NAMING.map(({ table, column }) => `SELECT ${column} FROM ${table} WHERE ${column} <> ''`).join(' UNION '))
+    .prepare(
+      NAMING.map(({ table, column }) => `SELECT ${column} FROM ${table} WHERE ${column} <> ''`).join(
+        ' UNION ',
+      ),
+    )
     .pluck();
   const queue = db.prepare('INSERT OR IGNORE INTO file_removals (name, queued_at) VALUES (?, ?)');
   const queued = db.prepare('SELECT name FROM file_removals ORDER BY queued_at').pluck();
   const dequeue = db.prepare('DELETE FROM file_removals WHERE name = ?');
 
   return {
-    record: (name: string, originalName: string, mimeType: string, size: number, userId: number | null, at: number) =>
-      insert.run(name, originalName, mimeType, size, userId, at),
+    record: (
+      name: string,
+      originalName: string,
+      mimeType: string,
+      size: number,
+      userId: number | null,
+      at: number,
+    ) => insert.run(name, originalName, mimeType, size, userId, at),
     isRecorded: (name: string) => known.get(name) === 1,
     describe: (name: string) => byName.get(name) as StoredFileRow | undefined,
     forget: (name: string) => forget.run(name),

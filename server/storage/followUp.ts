@@ -17,7 +17,9 @@ const ZAMEN_COLUMNS = Object.values(ZAMEN_FILES).map(([, column]) => column);
 
 /** A request's referral notes with their files, and its guarantors. */
 export function followUpStore(db: Db, now: () => number) {
-  const notesOf = db.prepare('SELECT * FROM footnotes WHERE request_id = ? ORDER BY created_at DESC, id DESC');
+  const notesOf = db.prepare(
+    'SELECT * FROM footnotes WHERE request_id = ? ORDER BY created_at DESC, id DESC',
+  );
   const filesOfNote = db.prepare('SELECT * FROM footnote_files WHERE footnote_id = ? ORDER BY id');
   const noteById = db.prepare('SELECT * FROM footnotes WHERE id = ?');
   const insertNote = db.prepare(
@@ -46,9 +48,14 @@ export function followUpStore(db: Db, now: () => number) {
   );
   // One fixed statement per document column; the column names are this module's constants.
   const setZamenFile = Object.fromEntries(
-    ZAMEN_COLUMNS.map((column) => [column, db.prepare(`UPDATE request_zamens SET ${column} = ? WHERE id = ?`)]),
+    ZAMEN_COLUMNS.map((column) => [
+      column,
+      db.prepare(`UPDATE request_zamens SET ${column} = ? WHERE id = ?`),
+    ]),
   );
-  const setZamenStatus = db.prepare('UPDATE request_zamens SET zamen_status = ?, updated_at = ? WHERE id = ?');
+  const setZamenStatus = db.prepare(
+    'UPDATE request_zamens SET zamen_status = ?, updated_at = ? WHERE id = ?',
+  );
   const deleteZamen = db.prepare('DELETE FROM request_zamens WHERE id = ?');
 
   const zamenFiles = (zamen: ZamenRow) => ZAMEN_COLUMNS.map((column) => zamen[column]).filter(Boolean);
@@ -64,7 +71,8 @@ export function followUpStore(db: Db, now: () => number) {
       at = now(),
     ): number {
       const id = Number(
-        insertNote.run(requestId, note.title, note.text, note.receiverRole, note.senderUserId, at).lastInsertRowid,
+        insertNote.run(requestId, note.title, note.text, note.receiverRole, note.senderUserId, at)
+          .lastInsertRowid,
       );
       for (const file of files) insertNoteFile.run(id, file.name, file.storedName);
       return id;

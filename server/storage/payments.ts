@@ -110,4 +110,3 @@ export class Payments {
     return (userId === undefined ? this.all.all() : this.forUser.all(userId)) as PaymentRow[];
   }
 }
-

@@ -3,7 +3,6 @@ import type { Context } from '../../context.ts';
 import { FUND_STAFF_ID, ticketRecord } from '../../records/correspondence.ts';
 import { fileList, idParams, saveFundFile, type FundFile } from './shared.ts';
 
-
 const userQuery = {
   type: 'object',
   required: ['userId'],
@@ -46,8 +45,7 @@ export const fundCorrespondenceRoutes =
     fund.get<{ Querystring: { userId: number } }>(
       '/tickets',
       { schema: { querystring: userQuery } },
-      async (request) =>
-        write.ticketsOf(users.get(request.query.userId).id).map(ticketRecord),
+      async (request) => write.ticketsOf(users.get(request.query.userId).id).map(ticketRecord),
     );
 
     fund.post<{ Params: { id: number }; Body: { text: string; adminName?: string; files?: FundFile[] } }>(

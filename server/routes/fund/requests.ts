@@ -22,7 +22,12 @@ export const fundRequestRoutes =
     ) => {
       return followUp.addNote(
         requestId,
-        { title: note.title ?? '', text: note.text ?? '', receiverRole: note.receiverRole ?? 'User', senderUserId: null },
+        {
+          title: note.title ?? '',
+          text: note.text ?? '',
+          receiverRole: note.receiverRole ?? 'User',
+          senderUserId: null,
+        },
         (note.files ?? []).map((file) => ({ name: file.name, storedName: saveFundFile(ctx, file) })),
       );
     };

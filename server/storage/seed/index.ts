@@ -218,7 +218,13 @@ function seedFollowUp(ctx: SeedContext, userId: number, requests: Record<string,
       insertCard.run(userId, bank, 'فناوران نوآور تبریز', branch, code, account, shaba, now, now)
         .lastInsertRowid,
     );
-  const mainCard = card('بانک نمونه آفتاب', 'شعبه مرکزی تبریز', '1234', '5678901234567', '120120000000005678901234');
+  const mainCard = card(
+    'بانک نمونه آفتاب',
+    'شعبه مرکزی تبریز',
+    '1234',
+    '5678901234567',
+    '120120000000005678901234',
+  );
   card('بانک نمونه کوهسار', 'شعبه ولیعصر', '4321', '0101234567890', '190190000000000101234567');
 
   const setCard = db.prepare('UPDATE requests SET user_bank_info_id = ? WHERE id = ?');
