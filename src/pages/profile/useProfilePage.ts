@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { endSession } from '@/api/session';
+import { deleteAllDrafts } from '@/shell/drafts/draftStore';
 import { useUserContext } from '@/shell/providers/UserContext';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import {
@@ -26,6 +27,8 @@ export function useProfilePage() {
   const signOut = useCallback(() => {
     // Cached lists carry no user in their keys: the next person on this phone must not see them.
     queryClient.clear();
+    // Drafts hold personal documents: signing out leaves none on the device.
+    void deleteAllDrafts();
     endSession();
   }, [queryClient]);
 

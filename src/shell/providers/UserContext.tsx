@@ -85,6 +85,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
     void getUserMainProfileApi();
   }, [accessToken, getUserProfileApi, getUserMainProfileApi]);
 
+  // Drafts on this device belong to whoever is signed in now; anyone else's, and old ones, go.
+  const userId = userProfile?.id;
+  useEffect(() => {
+    if (userId) void import('@/shell/drafts/draftStore').then((drafts) => drafts.deleteDraftsNotOf(userId));
+  }, [userId]);
+
   const value = useMemo<UserContextValue>(
     () => ({
       userProfile,
