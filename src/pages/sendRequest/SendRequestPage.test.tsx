@@ -220,8 +220,8 @@ describe('sending', () => {
       'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!',
     ],
     ['another refusal', () => refusal(422, ['نوع درخواست معتبر نیست']), 'نوع درخواست معتبر نیست'],
-    ['a lost connection', () => HttpResponse.error(), NO_ANSWER_TEXT],
-  ])('shows %s as an error toast and keeps the description and files', async (_case, answer, text) => {
+    ['a lost connection', () => HttpResponse.error(), 'معلوم نیست به صندوق رسیده باشد'],
+  ])('shows %s and keeps the description and files', async (_case, answer, text) => {
     let fail = true;
     const { sent } = serve(() => (fail ? answer() : envelope(null)));
     const user = userEvent.setup();

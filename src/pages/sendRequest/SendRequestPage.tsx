@@ -1,4 +1,7 @@
 import Box from '@mui/material/Box';
+import { DraftNotice } from '@/components/DraftNotice';
+import { PossiblySentDialog } from '@/components/PossiblySentDialog';
+import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
 import { CompleteProfileDialog } from './blocks/CompleteProfileDialog';
 import { CompressImageDialog } from './blocks/CompressImageDialog';
 import { RequestTemplateFiles } from './blocks/RequestTemplateFiles';
@@ -7,6 +10,10 @@ import { useSendRequest } from './useSendRequest';
 
 export function SendRequestPage() {
   const {
+    draft,
+    unsureSend,
+    sendAnyway,
+    openPossiblySent,
     sendRequestForm,
     submit,
     loading,
@@ -23,6 +30,7 @@ export function SendRequestPage() {
 
   return (
     <Box sx={{ display: 'grid', gap: 2, p: 2 }}>
+      {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       <RequestTemplateFiles files={allRequestFiles} loading={loadingFile} onDownload={handleDownalodFile} />
       <SendRequestForm
         form={sendRequestForm}
@@ -30,6 +38,15 @@ export function SendRequestPage() {
         loading={loading}
         acceptFileCompress={acceptFileCompress}
         onOpenCompression={handleShowCompressModal}
+      />
+      {unsureSend.unknown && <SendOutcomeNotice onResend={() => void submit()} busy={loading} />}
+      <PossiblySentDialog
+        open={unsureSend.possiblySent !== undefined}
+        text="یک درخواست از همین نوع همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی شما باشد."
+        openLabel="دیدن همان درخواست"
+        onOpen={openPossiblySent}
+        onSendAnyway={sendAnyway}
+        onClose={unsureSend.dismiss}
       />
       <CompressImageDialog
         open={showCompressImageModal}

@@ -1,13 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
-import { useCreateRequest } from '@/api/hooks/useRequest';
+import { requestQueries, useCreateRequest } from '@/api/hooks/useRequest';
 import { request_getalllegalrequestfilesbyid } from '@/api/requests/legalrequestfiles';
 import { runApiCall } from '@/api/runApiCall';
 import { fetchTemplateFile } from '@/api/templateDownload';
 import type { TemplateFileRecord } from '@/api/types';
+import { serverTime } from '@/api/sendOutcome';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
+import { useUnsureSend } from '@/shell/drafts/useUnsureSend';
 import { useLoadingContext } from '@/shell/providers/LoadingContext';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import {
@@ -42,6 +46,19 @@ export function useSendRequest() {
   });
   const { reset, control, handleSubmit } = sendRequestForm;
   const requestType = useWatch({ control, name: 'requestType' });
+  const draft = useFormDraft(sendRequestForm, { form: 'sendRequest', ids: [requestTypeId, status] });
+  const queryClient = useQueryClient();
+  // A request of the type being sent, created since the first try began: maybe that try.
+  const unsureSend = useUnsureSend(async (since) => {
+    const type = Number(sendRequestForm.getValues('requestType'));
+    const list = await queryClient.fetchQuery({
+      ...requestQueries.list({ CurrentPage: 1, PageSize: 10 }),
+      staleTime: 0,
+    });
+    return list.data?.data?.find(
+      (request) => Number(request.legalRequestType?.id) === type && serverTime(request.createdAt) >= since,
+    );
+  });
 
   const [allRequestFiles, setAllRequestFiles] = useState<TemplateFileRecord[]>([]);
   const [loadingFile, setLoadingFile] = useState(false);
@@ -90,29 +107,49 @@ export function useSendRequest() {
     [],
   );
 
-  const submit = handleSubmit((values) => {
+  const submit = handleSubmit(async (values) => {
+    if (!(await unsureSend.begin())) return;
     turnOnLoading();
     createRequest.mutate(
       { Description: values.description, RequestFiles: values.requestFiles, RequestType: values.requestType },
       {
         onSuccess: (answer) => {
           if (answer.statusCode === 200) {
+            unsureSend.succeeded();
+            void draft.clear();
             navigate('/');
             toast.success('درخواست شما با موفقیت ارسال شد');
           }
           turnOffLoading();
         },
         onError: (error) => {
+          turnOffLoading();
+          if (unsureSend.failed(error)) return;
           const text = errorText(error);
           if (text === PROFILE_REFUSAL) setShowErrorCompelateProfile(true);
           else toast.error(text);
-          turnOffLoading();
         },
       },
     );
   });
 
+  const sendAnyway = useCallback(() => {
+    unsureSend.sendAnyway();
+    void submit();
+  }, [unsureSend, submit]);
+
+  const openPossiblySent = useCallback(() => {
+    const found = unsureSend.possiblySent;
+    unsureSend.settle();
+    void draft.clear();
+    if (found) navigate(`/request-detail/${found.id}`, { replace: true });
+  }, [unsureSend, draft, navigate]);
+
   return {
+    draft,
+    unsureSend,
+    sendAnyway,
+    openPossiblySent,
     requestTypeId,
     status,
     sendRequestForm,
