@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_ANSWER_TEXT } from '@/api/envelope';
 import { LoadingProvider } from '@/shell/providers/LoadingContext';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { renderWithProviders } from '@/test/render';
