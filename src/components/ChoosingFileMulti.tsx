@@ -23,6 +23,8 @@ export interface ChoosingFileMultiProps {
   /** A file handed in from outside (the compression dialog); the same object twice adds nothing. */
   newFile?: File;
   isEditName?: boolean;
+  /** The form's list, when the page can change it from outside (a draft put back, a discard). */
+  value?: readonly File[];
 }
 
 const NO_FILES: File[] = [];
@@ -31,10 +33,26 @@ const NO_FILES: File[] = [];
  * An ordered list of picked files, first picked first. With renaming on, the last file of every
  * pick and every file handed in must be renamed: the dialog cannot be dismissed.
  */
-export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: ChoosingFileMultiProps) {
+const sameFiles = (a: readonly File[], b: readonly File[]) =>
+  a.length === b.length && a.every((file, i) => file === b[i]);
+
+export function ChoosingFileMulti({
+  title,
+  form,
+  newFile,
+  isEditName = true,
+  value,
+}: ChoosingFileMultiProps) {
   const [files, setFiles] = useState<File[]>(NO_FILES);
   const [renaming, setRenaming] = useState(false);
   const [handedIn, setHandedIn] = useState<File | undefined>(undefined);
+
+  // The form's list changed from outside (not by this picker): the picker shows it from now on.
+  const [seenValue, setSeenValue] = useState(value);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    if (value && !sameFiles(value, files)) setFiles([...value]);
+  }
 
   if (newFile && newFile !== handedIn) {
     setHandedIn(newFile);

@@ -32,7 +32,10 @@ export function SendRequestForm({
   onOpenCompression,
 }: SendRequestFormProps) {
   const { control, setValue } = form;
-  const [status, requestType] = useWatch({ control, name: ['status', 'requestType'] });
+  const [status, requestType, requestFiles] = useWatch({
+    control,
+    name: ['status', 'requestType', 'requestFiles'],
+  });
 
   const typeOptions: SelectOption[] = facilityTypes
     .filter((t) => String(t.status) === String(status))
@@ -81,7 +84,12 @@ export function SendRequestForm({
         </ButtonBase>
         {' استفاده کنید'}
       </Typography>
-      <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={form} newFile={acceptFileCompress} />
+      <ChoosingFileMulti
+        title=" برای بارگذاری فایل ها کلیک کنید "
+        form={form}
+        newFile={acceptFileCompress}
+        value={requestFiles}
+      />
       <Button title="ارسال درخواست" loading={loading} />
     </Box>
   );
