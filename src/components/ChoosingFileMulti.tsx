@@ -7,6 +7,7 @@ import { DottedBox, HiddenFileInput } from './filePickerParts';
 import { documentImage, uploadImage } from './images';
 import { RenameFileDialog } from './RenameFileDialog';
 import { renameFile } from './renameFile';
+import { ScanButton } from './scanner/ScanButton';
 
 /** The part of the page's form the picker writes: its list goes to `requestFiles`. */
 export interface RequestFilesForm {
@@ -23,6 +24,8 @@ export interface ChoosingFileMultiProps {
   /** A file handed in from outside (the compression dialog); the same object twice adds nothing. */
   newFile?: File;
   isEditName?: boolean;
+  /** The slot's label: given, «اسکن با دوربین» stands beside the picker and its PDF is named after it. */
+  scanName?: string;
 }
 
 const NO_FILES: File[] = [];
@@ -31,7 +34,13 @@ const NO_FILES: File[] = [];
  * An ordered list of picked files, first picked first. With renaming on, the last file of every
  * pick and every file handed in must be renamed: the dialog cannot be dismissed.
  */
-export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: ChoosingFileMultiProps) {
+export function ChoosingFileMulti({
+  title,
+  form,
+  newFile,
+  isEditName = true,
+  scanName,
+}: ChoosingFileMultiProps) {
   const [files, setFiles] = useState<File[]>(NO_FILES);
   const [renaming, setRenaming] = useState(false);
   const [handedIn, setHandedIn] = useState<File | undefined>(undefined);
@@ -82,6 +91,11 @@ export function ChoosingFileMulti({ title, form, newFile, isEditName = true }: C
           </Typography>
         </Box>
       </DottedBox>
+      {scanName !== undefined && (
+        <Box sx={{ mt: 1 }}>
+          <ScanButton name={scanName} onScanned={(scan) => pick([scan])} />
+        </Box>
+      )}
       {files.length > 0 && (
         <Box
           component="ul"

@@ -81,7 +81,12 @@ export function SendRequestForm({
         </ButtonBase>
         {' استفاده کنید'}
       </Typography>
-      <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={form} newFile={acceptFileCompress} />
+      <ChoosingFileMulti
+        title=" برای بارگذاری فایل ها کلیک کنید "
+        form={form}
+        newFile={acceptFileCompress}
+        scanName="مدارک درخواست"
+      />
       <Button title="ارسال درخواست" loading={loading} />
     </Box>
   );
