@@ -37,11 +37,16 @@ export function useCamera(
     const lose = () => !cancelled && setStatus('lost');
     (async () => {
       try {
-        stream = await navigator.mediaDevices.getUserMedia({
+        const opened = await navigator.mediaDevices.getUserMedia({
           audio: false,
           video: { facingMode: { ideal: 'environment' }, width: { ideal: 2560 }, height: { ideal: 1920 } },
         });
-        if (cancelled) return;
+        // Closed while the browser was still asking: this camera is nobody's now.
+        if (cancelled) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
         for (const track of stream.getVideoTracks()) track.addEventListener('ended', lose);
         const element = video.current;
         if (!element) return;
