@@ -66,7 +66,7 @@ function descendants(root = process.pid): number[] {
 }
 
 /** Peak growth of all of Chromium's processes over one run of `work`; null where /proc is missing. */
-async function browserPeak(work: () => Promise<unknown>): Promise<number | null> {
+export async function browserPeak(work: () => Promise<unknown>): Promise<number | null> {
   if (!existsSync('/proc/self/clear_refs')) return null;
   const meters = descendants().map((pid) => {
     try {

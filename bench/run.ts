@@ -27,6 +27,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OTHER_BENCHMARKS = [
   'compression.ts',
   'compression-browser.ts',
+  'scan-pdf.ts',
   'render-lists.ts',
   'render-requests.ts',
   'notifications-scroll.ts',

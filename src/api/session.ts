@@ -1,3 +1,4 @@
+import { clearAppBadge } from '@/utils/appBadge';
 import { getStoredToken, requestsClient, TOKEN_KEY, useAccessTokenStore } from './client';
 
 export { getStoredToken, TOKEN_KEY, useAccessTokenStore };
@@ -12,4 +13,6 @@ export function startSession(token: string) {
 export function endSession() {
   requestsClient.removeToken(requestsClient.tokenKey);
   useAccessTokenStore.getState().setAccessToken('');
+  // The next person on this phone must not see the last one's count on the icon.
+  clearAppBadge();
 }

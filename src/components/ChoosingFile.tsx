@@ -5,6 +5,7 @@ import { DottedBox, HiddenFileInput } from './filePickerParts';
 import { checkImage, uploadImage } from './images';
 import { RenameFileDialog } from './RenameFileDialog';
 import { renameFile } from './renameFile';
+import { ScanButton } from './scanner/ScanButton';
 
 export interface ChoosingFileProps {
   title: string;
@@ -12,10 +13,18 @@ export interface ChoosingFileProps {
   /** A file, or the path of one already stored on the server; read once, on first show. */
   file?: File | string;
   isEditName?: boolean;
+  /** The slot's label: given, «اسکن با دوربین» stands beside the picker and its PDF is named after it. */
+  scanName?: string;
 }
 
 /** Picks one file of any type, optionally renaming it right after the pick. */
-export function ChoosingFile({ title, onFileSelect, file = '', isEditName = false }: ChoosingFileProps) {
+export function ChoosingFile({
+  title,
+  onFileSelect,
+  file = '',
+  isEditName = false,
+  scanName,
+}: ChoosingFileProps) {
   const [held, setHeld] = useState<File | string>(file);
   const [renaming, setRenaming] = useState(false);
 
@@ -65,6 +74,9 @@ export function ChoosingFile({ title, onFileSelect, file = '', isEditName = fals
           )}
         </Box>
       </DottedBox>
+      {scanName !== undefined && onFileSelect && (
+        <ScanButton name={scanName} onScanned={(scan) => pick([scan])} />
+      )}
       <RenameFileDialog
         open={renaming}
         fileName={held instanceof File ? held.name : ''}

@@ -7,6 +7,7 @@ import { DottedBox, HiddenFileInput } from './filePickerParts';
 import { documentImage, uploadImage } from './images';
 import { RenameFileDialog } from './RenameFileDialog';
 import { renameFile } from './renameFile';
+import { ScanButton } from './scanner/ScanButton';
 
 /** The part of the page's form the picker writes: its list goes to `requestFiles`. */
 export interface RequestFilesForm {
@@ -25,23 +26,26 @@ export interface ChoosingFileMultiProps {
   isEditName?: boolean;
   /** The form's list, when the page can change it from outside (a draft put back, a discard). */
   value?: readonly File[];
+  /** The slot's label: given, «اسکن با دوربین» stands beside the picker and its PDF is named after it. */
+  scanName?: string;
 }
 
 const NO_FILES: File[] = [];
+
+const sameFiles = (a: readonly File[], b: readonly File[]) =>
+  a.length === b.length && a.every((file, i) => file === b[i]);
 
 /**
  * An ordered list of picked files, first picked first. With renaming on, the last file of every
  * pick and every file handed in must be renamed: the dialog cannot be dismissed.
  */
-const sameFiles = (a: readonly File[], b: readonly File[]) =>
-  a.length === b.length && a.every((file, i) => file === b[i]);
-
 export function ChoosingFileMulti({
   title,
   form,
   newFile,
   isEditName = true,
   value,
+  scanName,
 }: ChoosingFileMultiProps) {
   const [files, setFiles] = useState<File[]>(NO_FILES);
   const [renaming, setRenaming] = useState(false);
@@ -100,6 +104,11 @@ export function ChoosingFileMulti({
           </Typography>
         </Box>
       </DottedBox>
+      {scanName !== undefined && (
+        <Box sx={{ mt: 1 }}>
+          <ScanButton name={scanName} onScanned={(scan) => pick([scan])} />
+        </Box>
+      )}
       {files.length > 0 && (
         <Box
           component="ul"

@@ -123,3 +123,8 @@ export function formatPersianDateLong(text: string | null | undefined): string {
   const day = toPersianDay(text);
   return day ? toPersianDigits(`${day.jd} ${PERSIAN_MONTHS[day.jm - 1]} ${day.jy}`) : MISSING;
 }
+
+/** The Persian day of a moment, on this device's calendar day. */
+export function persianDayOf(date: Date): PersianDay {
+  return toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}

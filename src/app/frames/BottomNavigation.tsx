@@ -15,6 +15,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useMenuCount } from '@/api/hooks/useMenuCount';
 import type { MenuCount } from '@/api/types';
 import { useUserContext } from '@/shell/providers/UserContext';
+import { useAppBadge } from '@/shell/useAppBadge';
 import { MAX_APP_WIDTH } from '@/components/theme';
 import { formatNumber } from '@/utils/digits';
 
@@ -39,6 +40,7 @@ export function BottomNavigation() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const counts = useMenuCount().data?.data;
+  useAppBadge(counts?.allCardBoard);
 
   return (
     <Box

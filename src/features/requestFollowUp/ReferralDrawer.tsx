@@ -26,7 +26,12 @@ export function ReferralDrawer({ isOpen, footNoteForm, onSubmit, submitLoading }
       >
         <FormInput control={control} name="Title" type="text" title="عنوان کارتابل" />
         <FormInput control={control} name="Text" type="text" height="160px" title="متن کارتابل" />
-        <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={footNoteForm} isEditName={false} />
+        <ChoosingFileMulti
+          title=" برای بارگذاری فایل ها کلیک کنید "
+          form={footNoteForm}
+          isEditName={false}
+          scanName="پاسخ ارجاع"
+        />
         <Button title="ارجاع کارتابل" loading={submitLoading} />
       </Box>
     </DrawerContainer>

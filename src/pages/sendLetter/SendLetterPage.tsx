@@ -18,7 +18,12 @@ export function SendLetterPage() {
       <Typography sx={{ fontSize: 14 }}>
         کاربر عزیز شما میتوانید در این قسمت نامه خود را ارسال کنید
       </Typography>
-      <ChoosingFileMulti title=" برای بارگذاری فایل ها کلیک کنید " form={letterForm} isEditName={false} />
+      <ChoosingFileMulti
+        title=" برای بارگذاری فایل ها کلیک کنید "
+        form={letterForm}
+        isEditName={false}
+        scanName="نامه"
+      />
       {percent !== null && (
         <Box sx={{ display: 'grid', gap: 0.5 }}>
           <LinearProgress variant="determinate" value={percent} aria-label="پیشرفت ارسال نامه" />

@@ -9,7 +9,12 @@ export function SendRequestFilePage() {
   const error = sendRequestFileForm.formState.errors.requestFile?.message;
   return (
     <Box sx={{ display: 'grid', gap: 1.5, p: 2 }}>
-      <ChoosingFile title=" برای بارگذاری فایل ها کلیک کنید " isEditName onFileSelect={selectFile} />
+      <ChoosingFile
+        title=" برای بارگذاری فایل ها کلیک کنید "
+        isEditName
+        onFileSelect={selectFile}
+        scanName="فایل درخواست"
+      />
       {error && <Typography sx={{ fontSize: 12, color: 'error.main' }}>{error}</Typography>}
       <Button title="ارسال درخواست" loading={loadingSubmit} handle={() => void submit()} />
     </Box>

@@ -26,7 +26,7 @@ export function DocumentSlot({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <ChoosingFile key={version} title={title} file={value} onFileSelect={onPick} />
+      <ChoosingFile key={version} title={title} file={value} onFileSelect={onPick} scanName={title} />
       {value instanceof File && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>

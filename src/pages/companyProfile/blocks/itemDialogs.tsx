@@ -35,6 +35,7 @@ function fieldsOf<Item extends { id: number }, Form>(list: ProfileList<Item, For
   const file = (name: FileKeys<Form>, title: string) => (
     <ChoosingFile
       title={title}
+      scanName={title}
       file={list.form[name] as File | string}
       onFileSelect={(picked) => list.setField(name, picked as Form[typeof name])}
     />

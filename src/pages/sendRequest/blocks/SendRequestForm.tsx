@@ -89,6 +89,7 @@ export function SendRequestForm({
         form={form}
         newFile={acceptFileCompress}
         value={requestFiles}
+        scanName="مدارک درخواست"
       />
       <Button title="ارسال درخواست" loading={loading} />
     </Box>
