@@ -107,7 +107,8 @@ export function useTicketAnswer() {
       sendEnvelope<unknown>('post', hookEndpoints.ticket.useranswer, ticketAnswerBody(values)),
     onSuccess: (answer, { TicketId }) => {
       if (answer.statusCode !== 200) return;
-      const queryKey = TicketId === undefined ? ticketQueries.details() : ticketQueries.detail(TicketId).queryKey;
+      const queryKey =
+        TicketId === undefined ? ticketQueries.details() : ticketQueries.detail(TicketId).queryKey;
       void queryClient.invalidateQueries({ queryKey });
     },
   });

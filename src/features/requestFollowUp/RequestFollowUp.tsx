@@ -29,7 +29,14 @@ export interface RequestFollowUpProps {
  * collects them, the referral history, the steps and the referral button, with the three drawers
  * always mounted so that an address can open one at once.
  */
-export function RequestFollowUp({ followUp, record, what, placeholder, header, middle }: RequestFollowUpProps) {
+export function RequestFollowUp({
+  followUp,
+  record,
+  what,
+  placeholder,
+  header,
+  middle,
+}: RequestFollowUpProps) {
   const guarantorProps = {
     zamenList: followUp.zamenList,
     isLoadingZamenList: followUp.isLoadingZamenList,

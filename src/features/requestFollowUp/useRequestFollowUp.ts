@@ -32,7 +32,11 @@ export interface FollowUpInput<R extends FollowUpRecord> {
  * Everything a followed-up request runs, whichever page shows it: its drawers from the address,
  * the bank card, the guarantors, the referral history and answer, and who may answer.
  */
-export function useRequestFollowUp<R extends FollowUpRecord>({ detail, requestId, holderOf }: FollowUpInput<R>) {
+export function useRequestFollowUp<R extends FollowUpRecord>({
+  detail,
+  requestId,
+  holderOf,
+}: FollowUpInput<R>) {
   const { userProfile } = useUserContext();
   const { state, showSelectedCardDrawer, showZamenDrawer, showAddRefrence } = useRequestDrawers();
   const { refetch } = detail;
