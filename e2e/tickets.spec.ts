@@ -6,6 +6,13 @@ import { DEMO, expect, test } from './fixtures';
 const PHONE = '09390000011';
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'افزودن تیکت جدید' });
 
+/** What the browser does when the user switches to another app and back: the same in every engine. */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  }, state);
+
 test('a ticket is opened under its rules, answered by the fund and by the user, all in order', async ({
   page,
   fund,
@@ -64,13 +71,16 @@ test('a ticket is opened under its rules, answered by the fund and by the user, 
   const messages = page.getByTestId('ticket-message');
   await expect(messages).toHaveCount(1);
 
+  // The user leaves the app, the fund answers meanwhile; back on the chat, the answer is there.
+  await setVisibility(page, 'hidden');
   const [{ id }] = await fund.get<{ id: number }[]>(`/tickets?userId=${userId}`);
   await fund.send('POST', `/tickets/${id}/answer`, {
     text: 'لطفا حجم فایل را کم کنید',
     adminName: 'پشتیبان صندوق',
   });
-  // Back on the page, the fund's answer is there.
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  const reread = page.waitForResponse((response) => response.url().includes('/api/ticket/detailbycurrent'));
+  await setVisibility(page, 'visible');
+  await reread;
   await expect(messages).toHaveCount(2);
 
   const box = page.getByRole('textbox', { name: 'پیغام خود را بنویسید!' });

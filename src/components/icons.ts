@@ -3,4 +3,3 @@ export { default as AddIcon } from '@mui/icons-material/Add';
 export { default as DeleteOutlineIcon } from '@mui/icons-material/DeleteOutlineOutlined';
 export { default as HomeIcon } from '@mui/icons-material/Home';
 export { default as InfoOutlinedIcon } from '@mui/icons-material/InfoOutlined';
-export { default as SearchIcon } from '@mui/icons-material/Search';

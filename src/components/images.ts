@@ -6,4 +6,3 @@ export { default as calendarIcon } from '@/assets/images/calendar.svg';
 export { default as homeHeaderBackground } from '@/assets/images/home-header.svg';
 export { default as requestBanner } from '@/assets/images/request-banner.svg';
 export { default as subscriptionBanner } from '@/assets/images/subscription-banner.svg';
-export { default as mailIcon } from '@/assets/images/mail.svg';

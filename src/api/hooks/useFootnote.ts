@@ -3,6 +3,8 @@ import { hookEndpoints } from '@/api/endpoints';
 import { toFormData } from '@/api/formData';
 import { queryPaths } from '@/api/queryPaths';
 import { getEnvelope, sendEnvelope } from './fetchEnvelope';
+import { cardboardQueries } from './useCardboard';
+import { requestQueries } from './useRequest';
 import { useHasToken } from './tokenGate';
 
 export interface FootnoteFile {
@@ -52,16 +54,18 @@ export function referralBody({ Text, Title, RequestId, requestFiles = [] }: Refe
   });
 }
 
-/** Sends the request back to the fund; a success refreshes that request's history. */
+/** Sends the request back to the fund; a success refreshes that request's history and record. */
 export function useSendReferral(requestId: number) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (payload: ReferralPayload) =>
       sendEnvelope<unknown>('post', hookEndpoints.cardBoard.sendreferencetouser, referralBody(payload)),
     onSuccess: (answer) => {
-      // Not awaited: the drawer closes at once and the history catches up.
-      if (answer.statusCode === 200)
-        void queryClient.invalidateQueries({ queryKey: footnoteQueries.list(requestId).queryKey });
+      if (answer.statusCode !== 200) return;
+      // Not awaited: the drawer closes at once and the page catches up.
+      void queryClient.invalidateQueries({ queryKey: footnoteQueries.list(requestId).queryKey });
+      void queryClient.invalidateQueries({ queryKey: requestQueries.detail(requestId).queryKey });
+      void queryClient.invalidateQueries({ queryKey: cardboardQueries.detail(requestId).queryKey });
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { hookEndpoints } from '@/api/endpoints';
 import type { PageObject } from '@/api/envelope';
 import { toFormData } from '@/api/formData';
@@ -46,11 +46,16 @@ export interface SendLetterPayload {
   onProgress?: (fraction: number) => void;
 }
 
+/** A sent letter is listed with the received ones, so the cached pages are stale after it. */
 export function useSendLetter() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ files, onProgress }: SendLetterPayload) =>
       sendEnvelope<unknown>('post', hookEndpoints.letter.send, letterBody(files), {
         onUploadProgress: onProgress,
       }),
+    onSuccess: (answer) => {
+      if (answer.statusCode === 200) void queryClient.invalidateQueries({ queryKey: LETTERS_KEY });
+    },
   });
 }

@@ -3,11 +3,13 @@ import {
   useInfiniteQuery,
   useMutation,
   usePrefetchInfiniteQuery,
+  useQueryClient,
 } from '@tanstack/react-query';
 import { hookEndpoints } from '@/api/endpoints';
 import type { PageObject } from '@/api/envelope';
 import { queryPaths } from '@/api/queryPaths';
 import { getEnvelope } from './fetchEnvelope';
+import { menuCountQueries } from './useMenuCount';
 import { FIRST_PAGE, nextPageParam, toInfinitePage } from './paging';
 import { useHasToken } from './tokenGate';
 
@@ -42,7 +44,14 @@ export function usePrefetchNotifications() {
 }
 
 export function useSeenAllNotifications() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => getEnvelope<unknown>(hookEndpoints.notification.seenallnotification),
+    onSuccess: (answer) => {
+      if (answer.statusCode !== 200) return;
+      void queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
+      // The bell counts unseen notifications: after this there are none.
+      void queryClient.invalidateQueries({ queryKey: menuCountQueries.all().queryKey });
+    },
   });
 }

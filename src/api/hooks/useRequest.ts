@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { hookEndpoints } from '@/api/endpoints';
 import type { ApiEnvelope, PageObject } from '@/api/envelope';
 import { toFormData } from '@/api/formData';
@@ -9,9 +9,11 @@ import { getEnvelope, sendEnvelope } from './fetchEnvelope';
 export type RequestListEnvelope = ApiEnvelope<PageObject<RequestRecord>>;
 
 export const requestQueries = {
+  /** Lists and details share the prefix: one invalidation reaches both. */
+  all: () => ['getAllRequestList'] as const,
   list: (params: RequestListParams) =>
     queryOptions({
-      queryKey: ['getAllRequestList', params],
+      queryKey: [...requestQueries.all(), params],
       queryFn: () => getEnvelope<PageObject<RequestRecord>>(queryPaths.requestList(params)),
       placeholderData: keepPreviousData,
       // One quiet retry, then the page says it failed (three would keep placeholders up for 7 s).
@@ -19,7 +21,7 @@ export const requestQueries = {
     }),
   detail: (id: number) =>
     queryOptions({
-      queryKey: ['getAllRequestList', id],
+      queryKey: [...requestQueries.all(), id],
       queryFn: () => getEnvelope<RequestRecord>(queryPaths.requestDetail(id)),
       placeholderData: keepPreviousData,
     }),
@@ -51,9 +53,14 @@ export function newRequestBody({ Description, RequestFiles, RequestType }: NewRe
   });
 }
 
+/** The new request heads the user's list, so every cached page of it is stale. */
 export function useCreateRequest() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (values: NewRequestValues) =>
       sendEnvelope<unknown>('post', hookEndpoints.request.sendrequest, newRequestBody(values)),
+    onSuccess: (answer) => {
+      if (answer.statusCode === 200) void queryClient.invalidateQueries({ queryKey: requestQueries.all() });
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { hookEndpoints } from '@/api/endpoints';
 import type { PageObject } from '@/api/envelope';
 import { toFormData } from '@/api/formData';
@@ -28,15 +28,17 @@ export interface TicketDetail {
 }
 
 export const ticketQueries = {
+  lists: () => ['TicketList'] as const,
+  details: () => ['TicketDetail'] as const,
   list: (params: PagedSearchParams) =>
     queryOptions({
-      queryKey: ['TicketList', params],
+      queryKey: [...ticketQueries.lists(), params],
       queryFn: () => getEnvelope<PageObject<Ticket>>(queryPaths.ticketList(params)),
       placeholderData: keepPreviousData,
     }),
   detail: (id: number) =>
     queryOptions({
-      queryKey: ['TicketDetail', id],
+      queryKey: [...ticketQueries.details(), id],
       queryFn: () => getEnvelope<TicketDetail>(queryPaths.ticketDetail(id)),
       placeholderData: keepPreviousData,
     }),
@@ -47,9 +49,10 @@ export function useTicketList(params: PagedSearchParams) {
   return useQuery({ ...ticketQueries.list(params), enabled: hasToken });
 }
 
+/** Read again whenever the user comes back to the window: the fund may have answered meanwhile. */
 export function useTicketDetail(id: number) {
   const hasToken = useHasToken();
-  return useQuery({ ...ticketQueries.detail(id), enabled: hasToken });
+  return useQuery({ ...ticketQueries.detail(id), enabled: hasToken, refetchOnWindowFocus: true });
 }
 
 export interface NewTicketValues {
@@ -70,10 +73,15 @@ export const newTicketBody = (v: NewTicketValues) =>
     Priority: String(v.Priority),
   });
 
+/** A new ticket belongs in every cached list, whatever its search text. */
 export function useCreateTicket() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (values: NewTicketValues) =>
       sendEnvelope<unknown>('post', hookEndpoints.ticket.create, newTicketBody(values)),
+    onSuccess: (answer) => {
+      if (answer.statusCode === 200) void queryClient.invalidateQueries({ queryKey: ticketQueries.lists() });
+    },
   });
 }
 
@@ -91,9 +99,17 @@ export const ticketAnswerBody = ({ Text, TicketId, TicketFiles = [] }: TicketAns
     TicketFiles: TicketFiles.filter((file): file is File => file instanceof Blob),
   });
 
+/** The answer joins the ticket's conversation, which is read again to show it. */
 export function useTicketAnswer() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (values: TicketAnswerValues) =>
       sendEnvelope<unknown>('post', hookEndpoints.ticket.useranswer, ticketAnswerBody(values)),
+    onSuccess: (answer, { TicketId }) => {
+      if (answer.statusCode !== 200) return;
+      const queryKey =
+        TicketId === undefined ? ticketQueries.details() : ticketQueries.detail(TicketId).queryKey;
+      void queryClient.invalidateQueries({ queryKey });
+    },
   });
 }

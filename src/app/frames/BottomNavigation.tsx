@@ -16,7 +16,7 @@ import { useMenuCount } from '@/api/hooks/useMenuCount';
 import type { MenuCount } from '@/api/types';
 import { useUserContext } from '@/shell/providers/UserContext';
 import { useAppBadge } from '@/shell/useAppBadge';
-import { MAX_APP_WIDTH } from '@/components/theme';
+import { FixedBottomBar } from '@/components/FixedBottomBar';
 import { formatNumber } from '@/utils/digits';
 
 interface NavItem {
@@ -43,25 +43,10 @@ export function BottomNavigation() {
   useAppBadge(counts?.allCardBoard);
 
   return (
-    <Box
+    <FixedBottomBar
       component="nav"
       data-testid="bottom-navigation"
-      sx={{
-        position: 'fixed',
-        bottom: 0,
-        insetInline: 0,
-        marginInline: 'auto',
-        width: '100%',
-        maxWidth: MAX_APP_WIDTH,
-        height: 72,
-        zIndex: 3,
-        bgcolor: '#fff',
-        boxShadow: '0 -2px 10px rgba(0,0,0,0.06)',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
+      sx={{ height: 72, zIndex: 3, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
     >
       {!userProfile
         ? NAV_ITEMS.map((item) => (
@@ -123,6 +108,6 @@ export function BottomNavigation() {
               </ButtonBase>
             );
           })}
-    </Box>
+    </FixedBottomBar>
   );
 }

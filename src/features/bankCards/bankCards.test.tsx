@@ -64,7 +64,7 @@ const valid = {
   شعبه: 'مرکزی',
   'کد شعبه': '۱۲۳',
   'شماره حساب': '1234567890123',
-  'نام بانک': 'بانک ملت',
+  'نام بانک': 'بانک نیلوفر',
 };
 
 async function fill(user: ReturnType<typeof userEvent.setup>, values: Partial<typeof valid>) {
@@ -110,7 +110,7 @@ describe('the add-card form', () => {
     const user = userEvent.setup();
     renderWithProviders(<CardHome />, { url: '/?state=add-card' });
     const form = await fill(user, valid);
-    expect(within(form).getByText('بانک ملت')).toBeInTheDocument();
+    expect(within(form).getByText('بانک نیلوفر')).toBeInTheDocument();
     const before = server.listCalls();
     await user.click(within(form).getByRole('button', { name: 'ثبت کارت' }));
 
@@ -120,7 +120,7 @@ describe('the add-card form', () => {
         method: 'POST',
         parts: [
           { name: 'cardName', value: 'مریم احمدی' },
-          { name: 'bankMarbote', value: 'بانک ملت' },
+          { name: 'bankMarbote', value: 'بانک نیلوفر' },
           { name: 'codeShobe', value: '123' },
           { name: 'shaba', value: '123456789012345678901234' },
           { name: 'shoamreHesab', value: '1234567890123' },
@@ -148,7 +148,7 @@ describe('the add-card form', () => {
       else expect(screen.queryByRole('alert')).toBeNull();
       expect(useLoadingStore.getState().loading).toBe(false);
       expect(address()).toBe('/?state=add-card');
-      expect(within(form).getByLabelText('نام بانک')).toHaveValue('بانک ملت');
+      expect(within(form).getByLabelText('نام بانک')).toHaveValue('بانک نیلوفر');
     },
   );
 
@@ -158,7 +158,7 @@ describe('the add-card form', () => {
     renderWithProviders(<CardHome />, { url: '/?state=add-card&cardId=2' });
     const form = await drawer();
     await waitFor(() => expect(within(form).getByLabelText('نام بانک')).toHaveValue('بانک 2'));
-    await fill(user, { 'نام بانک': 'بانک تجارت' });
+    await fill(user, { 'نام بانک': 'بانک کوهسار' });
     await user.click(within(form).getByRole('button', { name: 'ویرایش کارت' }));
     await waitFor(() => expect(address()).toBe('/'));
     expect(sent[0].method).toBe('PUT');
@@ -173,7 +173,7 @@ describe('the add-card form', () => {
       'shaba',
     ]);
     expect(sent[0].parts.find((p) => p.name === 'id')?.value).toBe('2');
-    expect(sent[0].parts.find((p) => p.name === 'bankMarbote')?.value).toBe('بانک تجارت');
+    expect(sent[0].parts.find((p) => p.name === 'bankMarbote')?.value).toBe('بانک کوهسار');
   });
 
   it('leaves the form empty for a card id that is not in the list', async () => {

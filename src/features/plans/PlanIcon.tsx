@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { FILE_BASE_URL } from '@/config';
+import { fileAddress } from '@/utils/fileAddress';
 
 /** A plan's icon, stored on the file host; decorative beside the plan's name. */
 export function PlanIcon({ icon, size }: { icon?: string; size: number }) {
   return (
     <Box
       component="img"
-      src={icon ? `${FILE_BASE_URL}${icon}` : undefined}
+      src={icon ? fileAddress(icon) : undefined}
       alt=""
       width={size}
       height={size}

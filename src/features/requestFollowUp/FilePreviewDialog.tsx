@@ -4,7 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { absoluteFileUrl, previewKind, viewerUrl } from './filePreview';
+import { fileAddress } from '@/utils/fileAddress';
+import { previewKind, viewerUrl } from './filePreview';
 
 export interface FilePreviewDialogProps {
   open: boolean;
@@ -20,7 +21,7 @@ const frameStyle = { width: '100%', height: 580, border: 0 } as const;
  * in place; any other kind only downloads.
  */
 export function FilePreviewDialog({ open, onClose, fileUrl }: FilePreviewDialogProps) {
-  const address = absoluteFileUrl(fileUrl);
+  const address = fileAddress(fileUrl);
   const kind = previewKind(address);
   const download = (
     <Link href={address} target="_blank" rel="noopener noreferrer" download>

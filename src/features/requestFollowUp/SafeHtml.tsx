@@ -1,12 +1,12 @@
 import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { FILE_BASE_URL } from '@/config';
+import { fileAddress } from '@/utils/fileAddress';
 
 // Its own instance, so that the hooks below apply to notes only.
 const purifier = DOMPurify(window);
 
-const FILE_ORIGIN = new URL(FILE_BASE_URL, window.location.href).origin;
+const FILE_ORIGIN = new URL(fileAddress(''), window.location.href).origin;
 
 /** A style value that could fetch something: `url()`, `image-set()`, `@import` and the like. */
 const FETCHING_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|@import|expression\s*\(|\\/i;

@@ -24,7 +24,7 @@ export const referralInitialValues: ReferralFormValues = { Title: '', Text: '', 
  * The referral history of a request and the form that sends it back to the fund. The form
  * lives in the host page so typed values survive closing and reopening the drawer.
  */
-export function useReferral({ requestId, refetchRequest }: { requestId: number; refetchRequest(): unknown }) {
+export function useReferral(requestId: number) {
   const navigate = useNavigate();
   const footNotes = useFootnotes(requestId);
   const send = useSendReferral(requestId);
@@ -44,7 +44,6 @@ export function useReferral({ requestId, refetchRequest }: { requestId: number; 
           onSuccess: (answer) => {
             if (answer.statusCode !== 200) return;
             navigate(-1);
-            void refetchRequest();
             toast.success(REFERRAL_SENT);
             reset(referralInitialValues);
           },
@@ -52,7 +51,7 @@ export function useReferral({ requestId, refetchRequest }: { requestId: number; 
           onError: (error) => toast.error(errorText(error)),
         },
       ),
-    [mutate, requestId, navigate, refetchRequest, reset],
+    [mutate, requestId, navigate, reset],
   );
 
   return {

@@ -1,23 +1,19 @@
 import { TextPreview } from '@/components/TextPreview';
 import { TextPreviewHeader } from '@/components/TextPreviewHeader';
-import type { RequestRecord } from '@/api/types';
 import { roleDescription } from '@/data/roles';
 import { senderLine } from '@/features/correspondence/correspondenceTexts';
 import { InfoCard } from '@/features/requestFollowUp/InfoCard';
+import type { FollowUpRecord } from '@/features/requestFollowUp/useRequestFollowUp';
 import { MailRowCard } from '@/features/correspondence/MailRowCard';
 import { formatPersianDateLong } from '@/utils/dates';
 import { toPersianDigits } from '@/utils/digits';
 
 /** The request record's fields that the cardboard item page reads beyond the common ones. */
-export interface CardboardDetailRecord extends RequestRecord {
+export interface CardboardDetailRecord extends FollowUpRecord {
   user?: { nickName?: string | null; companyName?: string | null } | null;
   lastSender?: { nickName?: string | null } | null;
-  lastSenderRole?: string | null;
   decription?: string | null;
   admin?: { id?: number | null } | null;
-  isSendZamen?: boolean | null;
-  isComplete?: boolean | null;
-  userBankInfoId?: number | null;
 }
 
 /** Who referred the request, and when. */

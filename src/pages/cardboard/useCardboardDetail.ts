@@ -1,53 +1,25 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useCardboardDetailQuery } from '@/api/hooks/useCardboard';
-import { useUserContext } from '@/shell/providers/UserContext';
-import { roles } from '@/data/roles';
-import { isHeldBy, useOpenReferralDrawer } from '@/features/requestFollowUp/ReferralButton';
-import { useGuarantorActions } from '@/features/requestFollowUp/useGuarantorActions';
-import { referralInitialValues, useReferral } from '@/features/requestFollowUp/useReferral';
-import { useRequestBankCard } from '@/features/requestFollowUp/useRequestBankCard';
-import { useRequestDrawers } from '@/features/requestFollowUp/useRequestDrawers';
+import { referralInitialValues } from '@/features/requestFollowUp/useReferral';
+import { useRequestFollowUp } from '@/features/requestFollowUp/useRequestFollowUp';
 import type { CardboardDetailRecord } from './CardboardInfoCard';
+
+const holderOf = (record: CardboardDetailRecord | undefined) => record?.admin?.id;
 
 /** The request behind a cardboard item, run with the request pages' own follow-up operations. */
 export function useCardboardDetail(id: number) {
-  const { userProfile } = useUserContext();
   const detail = useCardboardDetailQuery(id);
-  const { state, showSelectedCardDrawer, showZamenDrawer, showAddRefrence } = useRequestDrawers();
-  const { refetch } = detail;
-  const refetchRequest = useCallback(() => refetch(), [refetch]);
-  const record = (detail.data?.data ?? undefined) as CardboardDetailRecord | undefined;
+  const loaded = detail.data?.data as CardboardDetailRecord | null | undefined;
   // The loaded record names the request; the address only names what to load.
-  const requestId = typeof record?.id === 'number' ? record.id : id;
-
-  const bankCard = useRequestBankCard({ request: record, requestId, state, refetchRequest });
-  const guarantors = useGuarantorActions(requestId, state);
-  const referral = useReferral({ requestId, refetchRequest });
-  const handleShowDrawerRefrence = useOpenReferralDrawer();
+  const requestId = typeof loaded?.id === 'number' ? loaded.id : id;
+  const { record, ...followUp } = useRequestFollowUp<CardboardDetailRecord>({ detail, requestId, holderOf });
 
   // A fresh form on entry and whenever the referral drawer closes.
-  const { reset } = referral.footNoteForm;
+  const { reset } = followUp.footNoteForm;
+  const { showAddRefrence } = followUp;
   useEffect(() => {
     if (!showAddRefrence) reset(referralInitialValues);
   }, [showAddRefrence, reset]);
 
-  return {
-    cardBoardDetail: record,
-    roles,
-    showAddRefrence,
-    handleShowDrawerRefrence,
-    footNotes: referral.footNotes,
-    footNotesLoadError: referral.footNotesLoadError,
-    footNoteForm: referral.footNoteForm,
-    handleSendReferral: referral.submitReferral,
-    isLoading: detail.isLoading,
-    loadFailed: detail.isError && !record && !detail.isFetching,
-    retry: refetchRequest,
-    submitLoading: referral.submitLoading,
-    canRefer: isHeldBy(record?.admin?.id, userProfile?.id),
-    showSelectedCardDrawer,
-    showZamenDrawer,
-    ...bankCard,
-    ...guarantors,
-  };
+  return { ...followUp, cardBoardDetail: record };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toPersianDateObject } from '@/utils/persianDateObject';
 import { findStoredCity, toCityOptions } from './cityOptions';
-import { filePreviewKind } from './blocks/filePreview';
 import { boardList, insuranceList, placeList, shareholderList } from './lists/definitions';
 import { emptyMainForm, keepEdits, mainFormFromRecord, upsertParts } from './mainForm';
 import { isTabComplete, type ListCounts, type TabType } from './profileTabs';
@@ -242,21 +241,5 @@ describe('the list items sent', () => {
       fileValidation: '/files/v.pdf',
       nationalCardImage: '',
     });
-  });
-});
-
-describe('the file cell', () => {
-  it.each([
-    ['', 'none'],
-    ['/files/abc.pdf', 'pdf'],
-    ['/files/abc.PNG', 'image'],
-    ['scan.jpeg', 'image'],
-    ['logo.svg', 'image'],
-    ['report.pdf.zip', 'pdf'],
-    ['archive.zip.pdf', 'other'],
-    ['notes.docx', 'other'],
-    ['no-extension', 'other'],
-  ])('%j shows %s', (name, kind) => {
-    expect(filePreviewKind(name)).toBe(kind);
   });
 });

@@ -1,13 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
-import { menuCountQueries } from '@/api/hooks/useMenuCount';
-import {
-  NOTIFICATIONS_KEY,
-  usePrefetchNotifications,
-  useSeenAllNotifications,
-} from '@/api/hooks/useNotifications';
+import { usePrefetchNotifications, useSeenAllNotifications } from '@/api/hooks/useNotifications';
 
 /** A hidden card: its page and its position within that page. */
 export const hiddenKey = (page: number, position: number) => `${page}:${position}`;
@@ -19,7 +13,6 @@ export const hiddenKey = (page: number, position: number) => `${page}:${position
 export function useHomeNotifications() {
   usePrefetchNotifications();
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
   const seen = useSeenAllNotifications();
   const [hiddenNotifications, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const { mutate } = seen;
@@ -29,14 +22,11 @@ export function useHomeNotifications() {
       mutate(undefined, {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
-          void queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
-          // The bell counts unseen notifications: after this there are none.
-          void queryClient.invalidateQueries({ queryKey: menuCountQueries.all().queryKey });
           navigate(-1);
           toast.success(answer.message);
         },
       }),
-    [mutate, queryClient, navigate],
+    [mutate, navigate],
   );
 
   const handleRemoveNotification = useCallback(

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { MAX_APP_WIDTH } from '@/components/theme';
+import { FixedBottomBar } from '@/components/FixedBottomBar';
 import { Button } from '@/components/Button';
 import { LoadError } from '@/components/LoadError';
 import { PlanCard } from './PlanCard';
@@ -30,20 +30,13 @@ export function PlansPage() {
         </Box>
       )}
       {/* Below the screen's edge until a plan is chosen; never reachable while hidden. */}
-      <Box
+      <FixedBottomBar
         data-testid="plans-continue"
         aria-hidden={!chosenPlan || undefined}
+        bottomSpace={2}
         sx={{
-          position: 'fixed',
-          bottom: 0,
-          insetInline: 0,
-          marginInline: 'auto',
-          width: '100%',
-          maxWidth: MAX_APP_WIDTH,
-          p: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: '#fff',
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+          px: 2,
+          pt: 2,
           zIndex: 5,
           transform: chosenPlan ? 'translateY(0)' : 'translateY(110%)',
           visibility: chosenPlan ? 'visible' : 'hidden',
@@ -51,7 +44,7 @@ export function PlansPage() {
         }}
       >
         <Button title="خرید اشتراک و ادامه فرایند" handle={handleContinue} disabled={!chosenPlan} />
-      </Box>
+      </FixedBottomBar>
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { fileExtension } from '@/utils/fileAddress';
+
 export interface SendRequestValues {
   description: string;
   requestFiles: File[];
@@ -19,7 +21,6 @@ export const PROFILE_REFUSAL = 'شما مجاز به ارسال درخواست �
 
 /** "report" with the extension of "files/abc.pdf" is "report.pdf". */
 export function downloadName(fileName: string, fileUrl: string): string {
-  const dot = fileUrl.lastIndexOf('.');
-  const extension = dot === -1 ? '' : fileUrl.slice(dot + 1);
-  return extension && !extension.includes('/') ? `${fileName}.${extension}` : fileName;
+  const extension = fileExtension(fileUrl);
+  return extension ? `${fileName}.${extension}` : fileName;
 }

@@ -6,11 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type FormEvent } from 'react';
 import { useParams } from 'react-router';
 import type { TicketMessage } from '@/api/hooks/useTicket';
 import { NotFoundPage } from '@/shell/NotFoundPage';
-import { MAX_APP_WIDTH } from '@/components/theme';
+import { FixedBottomBar } from '@/components/FixedBottomBar';
 import { LoadError } from '@/components/LoadError';
 import { isOwnMessage } from '@/features/correspondence/correspondenceTexts';
 import { formatPersianDateLong } from '@/utils/dates';
@@ -104,28 +104,14 @@ function TicketChat({ id }: { id: number }) {
         ))}
       </Box>
       <Box sx={{ height: 88 }} />
-      <Box
+      <FixedBottomBar
         component="form"
-        onSubmit={(event) => {
+        onSubmit={(event: FormEvent) => {
           event.preventDefault();
           if (text !== '' && !sending) sendAnswer();
         }}
-        sx={{
-          position: 'fixed',
-          bottom: 0,
-          insetInline: 0,
-          marginInline: 'auto',
-          width: '100%',
-          maxWidth: MAX_APP_WIDTH,
-          bgcolor: '#fff',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-          p: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          zIndex: 2,
-        }}
+        bottomSpace={1.5}
+        sx={{ px: 1.5, pt: 1.5, display: 'flex', alignItems: 'center', gap: 1, zIndex: 2 }}
       >
         <Box
           sx={{
@@ -168,7 +154,7 @@ function TicketChat({ id }: { id: number }) {
             <Send sx={{ transform: 'scaleX(-1)' }} />
           )}
         </IconButton>
-      </Box>
+      </FixedBottomBar>
       <div ref={end} />
     </>
   );

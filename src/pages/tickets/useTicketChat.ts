@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useTicketAnswer, useTicketDetail } from '@/api/hooks/useTicket';
@@ -12,13 +12,6 @@ export function useTicketChat(id: number) {
   const [text, setText] = useState('');
   const { refetch } = detail;
 
-  // The fund may have answered while the user was elsewhere: read again on coming back.
-  useEffect(() => {
-    const refresh = () => void refetch();
-    window.addEventListener('focus', refresh);
-    return () => window.removeEventListener('focus', refresh);
-  }, [refetch]);
-
   const { mutate } = answer;
   const sendAnswer = useCallback(
     () =>
@@ -26,15 +19,13 @@ export function useTicketChat(id: number) {
         { Text: text, TicketId: id },
         {
           onSuccess: (envelope) => {
-            if (envelope.statusCode !== 200) return;
-            void refetch();
-            setText('');
+            if (envelope.statusCode === 200) setText('');
           },
           // What was typed stays for another try.
           onError: (error) => toast.warning(errorText(error)),
         },
       ),
-    [mutate, text, id, refetch],
+    [mutate, text, id],
   );
 
   const messages = detail.data?.data?.message;

@@ -41,11 +41,10 @@ export function useTicketListPage() {
           if (answer.statusCode !== 200) return;
           navigate(-1);
           reset(ticketInitialValues);
-          void refetch();
         },
         onError: (error) => toast.warning(errorText(error)),
       }),
-    [mutate, navigate, reset, refetch],
+    [mutate, navigate, reset],
   );
 
   const items = list.data?.data?.data;

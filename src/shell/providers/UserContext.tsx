@@ -5,7 +5,7 @@ import { request_GetProfile } from '@/api/requests/user';
 import { request_getuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
 import type { CompanyProfileRecord, PlanRecord, UserRecord } from '@/api/types';
-import { FILE_BASE_URL } from '@/config';
+import { fileAddress } from '@/utils/fileAddress';
 
 type Updater<T> = T | ((previous: T | undefined) => T);
 
@@ -34,7 +34,7 @@ const UserContext = createContext<UserContextValue>({
 
 /** The server sends the picture as a path; the app keeps its full address, or empty text. */
 export function withProfileImageUrl(user: UserRecord): UserRecord {
-  return { ...user, profileImage: user.profileImage ? `${FILE_BASE_URL}${user.profileImage}` : '' };
+  return { ...user, profileImage: user.profileImage ? fileAddress(user.profileImage) : '' };
 }
 
 export function UserProvider({ children }: { children: ReactNode }) {
