@@ -116,9 +116,9 @@ const PHONE = {
 const pdf = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-// A 1×1 JPEG the browser's image code can decode.
+// A 2×2 JPEG, written by a browser's own encoder.
 const jpeg = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCZgEkw/9k=',
   'base64',
 );
 // Firefox ESR and WebKitGTK both refuse the eval that the ticket form's validation library tries
@@ -189,6 +189,8 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       await page.at((url) => url.search !== '', 'of the open drawer');
       await page.driver.evaluate('history.back()');
       await page.gone({ role: 'heading', name: 'تسهیلات خط اعتباری' });
+      // Until its exit transition ends the drawer's backdrop still takes taps.
+      await page.gone({ css: '.MuiBackdrop-root' });
       await page.tap({ within: { testId: 'bottom-navigation' }, role: 'button', name: 'درخواست ها' });
       await page.see({ role: 'heading', name: 'لیست درخواست ها' });
       await page.checkErrors();
@@ -197,6 +199,81 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
     road('a cold deep link opens its page', async () => {
       const page = await screen(DEMO.company, '/plans');
       await page.see({ role: 'heading', name: 'اشتراک ها' });
+      await page.checkErrors();
+    });
+
+    road(
+      'a request with a PDF and a JPEG through the rename and compression dialogs, and its detail with the preview',
+      async () => {
+        await fund.createUser({
+          phone: PHONE.request,
+          userType: 1,
+          companyName: 'فناوران نمونه',
+          completeCompanyProfile: true,
+        });
+        const page = await screen(PHONE.request);
+        await page.tap({ role: 'button', name: re(/خط اعتباری/) });
+        await page.tap({ role: 'button', name: 'سرمایه در گردش' });
+        await page.see({ role: 'heading', name: 'ارسال درخواست' });
+        await page.fill({ role: 'textbox', name: 'توضیحات' }, 'خرید مواد اولیه برای سه ماه');
+        await page.upload('input[type="file"][aria-label*="برای بارگذاری فایل ها کلیک کنید"]', [
+          join(files, 'statute.pdf'),
+        ]);
+        const rename: Loc = { role: 'dialog', text: re(/تغییر نام فایل/) };
+        await page.fill({ within: rename, role: 'textbox', name: 'نام فایل جدید' }, 'اساسنامه');
+        await page.tap({ within: rename, role: 'button', name: 'تغییر نام' });
+        await page.gone(rename);
+        await page.tap({ role: 'button', name: 'لینک' });
+        const compression: Loc = { role: 'dialog', text: re(/فشرده سازی تصویر/) };
+        await page.upload('[role="dialog"] input[type="file"][aria-label*="فایل خود را آپلود کنید"]', [
+          join(files, 'photo.jpg'),
+        ]);
+        await page.tap({ within: compression, role: 'button', name: 'فشرده سازی تصویر' });
+        await page.see({ within: compression, text: 'نام فایل: photo.jpg' });
+        await page.tap({ within: compression, role: 'button', name: 'افزودن به فایل اصلی' });
+        await page.fill({ within: rename, role: 'textbox', name: 'نام فایل جدید' }, 'عکس');
+        await page.tap({ within: rename, role: 'button', name: 'تغییر نام' });
+        await page.gone(rename);
+        await page.tap({ role: 'button', name: 'ارسال درخواست' });
+        await page.see({ text: 'درخواست شما با موفقیت ارسال شد' });
+        await page.at((url) => url.pathname === '/', 'of the home page');
+
+        await page.tap({ within: { testId: 'bottom-navigation' }, role: 'button', name: 'درخواست ها' });
+        await page.tap({ within: { testId: 'request-card' }, text: 'جزییات' });
+        await page.at((url) => /^\/request-detail\/\d+$/.test(url.pathname), 'of the request detail');
+        await page.tap({
+          within: { css: '[aria-label="فایل های درخواست"], [aria-labelledby]' },
+          role: 'button',
+          name: 'نمایش',
+        });
+        const preview: Loc = { role: 'dialog', text: re(/مشاهده فایل/) };
+        // Whether the viewer draws the PDF cannot be read from the page (its frame is sandboxed):
+        // this checks that the preview holds the file; the picture is for a person to check.
+        await page.see({ within: preview, css: 'object, iframe, embed' });
+        await page.checkErrors();
+      },
+    );
+
+    road('plans, the stand-in gateway and the result page', async () => {
+      await fund.createUser({
+        phone: PHONE.plans,
+        userType: 1,
+        firstName: 'سارا',
+        lastName: 'کریمی',
+        completeCompanyProfile: true,
+      });
+      const page = await screen(PHONE.plans, '/plans');
+      await page.tap({ role: 'radio', name: re(/اشتراک نقره ای/) });
+      await page.tap({ role: 'button', name: 'خرید اشتراک و ادامه فرایند' });
+      await page.at((url) => url.pathname === '/checkout-cart', 'of the cart');
+      await page.tap({ role: 'button', name: 'پرداخت و خرید اشتراک' });
+      await page.see({ role: 'heading', name: 'درگاه پرداخت آزمایشی' });
+      await page.tap({ role: 'button', name: 'پرداخت' });
+      await page.at((url) => url.pathname.startsWith('/success-payment/'), 'of the result page');
+      await page.splashGone();
+      await page.see({ text: 'مبلغ تراکنش : ۴,۰۰۰,۰۰۰ تومان' });
+      await page.tap({ role: 'button', name: 'برگشت به خانه' });
+      await page.at((url) => url.pathname === '/', 'of the home page');
       await page.checkErrors();
     });
 
