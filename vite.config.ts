@@ -6,6 +6,7 @@ import { precompress } from './scripts/precompress.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { firstPageHints } from './scripts/firstPageHints.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
+import { entryOutOfPreloads } from './scripts/entryPreload.ts';
 import { TOKEN_KEY } from './src/api/tokenKey.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
@@ -53,10 +54,12 @@ const offlineShell = VitePWA({
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
+  const entryPreloads = entryOutOfPreloads();
   return {
     // precompress() stays last: it compresses what every other plugin wrote (the service worker too).
     plugins: [
       react(),
+      entryPreloads.plugin,
       offlineShell,
       firstPageHints({
         tokenKey: TOKEN_KEY,
@@ -85,7 +88,7 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the first load.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: entryPreloads.resolveDependencies },
       rollupOptions: {
         output: {
           codeSplitting: {

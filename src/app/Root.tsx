@@ -7,6 +7,7 @@ import { LoadingProvider } from '@/shell/providers/LoadingContext';
 import { UserProvider } from '@/shell/providers/UserContext';
 import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
+import { InstallGuideGate } from '@/shell/installGuide/InstallGuideGate';
 import { useInstallPrompt } from '@/shell/installPrompt';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { useScrollMemory } from '@/shell/useScrollMemory';
@@ -39,6 +40,7 @@ function Application() {
                 <BrowserRouter>
                   <PageChangeEffects />
                   <AppRoutes />
+                  <InstallGuideGate />
                 </BrowserRouter>
               </Suspense>
             </PageErrorBoundary>

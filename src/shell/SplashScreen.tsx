@@ -5,6 +5,7 @@ import ellipseLeft from '@/assets/images/ellipse-left.svg';
 import ellipseRight from '@/assets/images/ellipse-right.svg';
 import logo from '@/assets/images/logo.svg';
 import { MAX_APP_WIDTH } from '@/components/theme';
+import { markSplashGone } from './installGuide/splashGone';
 import './splash.css';
 
 export const SPLASH_TICK_MS = 200;
@@ -15,7 +16,10 @@ export function SplashScreen() {
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      markSplashGone();
+      return;
+    }
     const timer = window.setInterval(() => {
       setProgress((current) => {
         if (current >= 100) {

@@ -1,0 +1,63 @@
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { FIND_IN_PAGE, type Driver, type Loc } from './engine.ts';
+
+export interface GeckoService {
+  session(): Promise<Driver<ElementHandle>>;
+  stop(): Promise<void>;
+}
+
+/** Firefox ESR over WebDriver BiDi; each session is a fresh profile's page. */
+export async function startGecko(): Promise<GeckoService> {
+  const executablePath = process.env.FIREFOX_PATH;
+  if (!executablePath)
+    throw new Error('FIREFOX_PATH is not set: run the smoke suite with `npm run test:engines`');
+  let browser: Browser | undefined;
+  return {
+    async session() {
+      await browser?.close().catch(() => undefined);
+      browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true });
+      const page = (await browser.pages())[0] ?? (await browser.newPage());
+      await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+      return geckoDriver(page);
+    },
+    async stop() {
+      await browser?.close().catch(() => undefined);
+    },
+  };
+}
+
+function geckoDriver(page: Page): Driver<ElementHandle> {
+  const errors: string[] = [];
+  // The console's errors and the page's uncaught errors, policy refusals among them.
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) =>
+    errors.push(`page: ${error instanceof Error ? error.message : String(error)}`),
+  );
+  return {
+    engine: 'gecko',
+    goto: async (url) => {
+      await page.goto(url, { waitUntil: 'load' });
+    },
+    reload: async () => {
+      await page.reload({ waitUntil: 'load' });
+    },
+    url: async () => page.url(),
+    evaluate: <T>(expression: string) => page.evaluate(`(${expression})`) as Promise<T>,
+    async find(loc: Loc) {
+      const handle = await page.evaluateHandle(`(${FIND_IN_PAGE})(${JSON.stringify(loc)})`);
+      const element = handle.asElement();
+      if (!element) {
+        await handle.dispose();
+        return null;
+      }
+      return element as ElementHandle;
+    },
+    click: (element) => element.click(),
+    type: (element, text) => element.type(text),
+    upload: (element, paths) => (element as ElementHandle<HTMLInputElement>).uploadFile(...paths),
+    takeErrors: () => errors.splice(0),
+    quit: () => page.browser().close(),
+  };
+}
