@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
-import { FundClient, expect, test, tokenFor, type StandInServer } from './fixtures';
+import { FundClient, expect, passSplash, test, tokenFor, type StandInServer } from './fixtures';
 import { referRequest } from './correspondenceFund';
 
 const documentVideo = fileURLToPath(new URL('./media/document.mjpeg', import.meta.url));
@@ -26,6 +27,7 @@ const PHONE = {
   refused: '09381110003',
   none: '09381110004',
   badge: '09381110005',
+  killed: '09381110006',
 };
 
 async function companyWithRequest(server: StandInServer, phone: string) {
@@ -145,6 +147,78 @@ test('pages taken in the scanner become one PDF in the slot, without the page de
     // The fake camera gives 2400 × 1800: shrunk to the largest page allowed, not beyond.
     expect(Math.max(width, height)).toBe(2000);
   }
+});
+
+/** How many scanned pages this device keeps for the open scanners. */
+const keptScanPages = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('torvel-drafts');
+        opening.onerror = () => reject(opening.error);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('drafts');
+          const all = reading.objectStore('drafts').getAll();
+          const keys = reading.objectStore('drafts').getAllKeys();
+          reading.oncomplete = () =>
+            resolve(
+              all.result
+                .filter((_, i) => String(keys.result[i]).includes('|scan|'))
+                .reduce((sum, record) => sum + record.values.pages.length, 0),
+            );
+        };
+      }),
+  );
+
+test('pages already taken survive a killed page and go into the PDF with the ones taken after', async ({
+  page,
+  context,
+  server,
+  apiSignIn,
+}) => {
+  const { requestId } = await companyWithRequest(server, PHONE.killed);
+  const address = `/send-requestfile/${requestId}`;
+  await apiSignIn(PHONE.killed, address);
+  await page.getByRole('button', { name: 'اسکن با دوربین' }).click();
+  let scanner = page.getByRole('dialog', { name: 'اسکن سند' });
+  await scanner.getByRole('button', { name: 'گرفتن عکس' }).click();
+  await expect(scanner.getByRole('status').filter({ hasText: /صفحه/ }).last()).toHaveText('۱ صفحه');
+  await scanner.getByRole('button', { name: 'گرفتن عکس' }).click();
+  await expect(scanner.getByRole('status').filter({ hasText: /صفحه/ }).last()).toHaveText('۲ صفحه');
+  await expect.poll(() => keptScanPages(page)).toBe(2);
+
+  // The phone takes the page away: no unload handler runs, nothing is closed by the app.
+  await page.close({ runBeforeUnload: false });
+  const again = await context.newPage();
+  await again.clock.install();
+  await again.goto(`${server.baseURL}${address}`);
+  await passSplash(again);
+  await expect(
+    again.getByText('۲ صفحه از اسکن قبلی روی این دستگاه مانده است', { exact: false }),
+  ).toBeVisible();
+  await again.getByRole('button', { name: 'اسکن با دوربین' }).click();
+  scanner = again.getByRole('dialog', { name: 'اسکن سند' });
+  await expect(scanner.getByRole('listitem')).toHaveCount(2);
+  await scanner.getByRole('button', { name: 'گرفتن عکس' }).click();
+  await expect(scanner.getByRole('listitem')).toHaveCount(3);
+  await scanner.getByRole('button', { name: 'تمام' }).click();
+  await expect(scanner).toBeHidden();
+  await again.keyboard.press('Escape');
+  await again.getByRole('button', { name: 'ارسال درخواست' }).click();
+  await expect(again).toHaveURL(new RegExp(`/request-detail/${requestId}$`));
+
+  const token = await tokenFor(server, PHONE.killed);
+  const listed = await fetch(
+    `${server.baseURL}/api/requestfiles/getallrequestfileuser?RequestId=${requestId}`,
+    {
+      headers: { Authorization: `bearer ${token}` },
+    },
+  );
+  const { data } = (await listed.json()) as { data: { fileUrl: string }[] };
+  const stored = new Uint8Array(await (await fetch(`${server.baseURL}${data[0].fileUrl}`)).arrayBuffer());
+  expect(await pdfPictures(stored)).toHaveLength(3);
+  await expect.poll(() => keptScanPages(again)).toBe(0);
 });
 
 test('a camera that stops mid-scan says so, keeps the pages and comes back on retry', async ({

@@ -5,6 +5,7 @@ import { isDevOrigin } from '@/config';
 import { CartProvider } from '@/shell/providers/CartContext';
 import { LoadingProvider } from '@/shell/providers/LoadingContext';
 import { UserProvider } from '@/shell/providers/UserContext';
+import { ScanKeepingProvider } from '@/shell/drafts/ScanKeepingProvider';
 import { AppRoutes } from '@/app/routes';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
 import { InstallGuideGate } from '@/shell/installGuide/InstallGuideGate';
@@ -35,15 +36,17 @@ function Application() {
       <LoadingProvider>
         <UserProvider>
           <CartProvider>
-            <PageErrorBoundary>
-              <Suspense fallback={<AppPlaceholder />}>
-                <BrowserRouter>
-                  <PageChangeEffects />
-                  <AppRoutes />
-                  <InstallGuideGate />
-                </BrowserRouter>
-              </Suspense>
-            </PageErrorBoundary>
+            <ScanKeepingProvider>
+              <PageErrorBoundary>
+                <Suspense fallback={<AppPlaceholder />}>
+                  <BrowserRouter>
+                    <PageChangeEffects />
+                    <AppRoutes />
+                    <InstallGuideGate />
+                  </BrowserRouter>
+                </Suspense>
+              </PageErrorBoundary>
+            </ScanKeepingProvider>
           </CartProvider>
         </UserProvider>
       </LoadingProvider>

@@ -23,6 +23,10 @@ export interface DocumentScannerProps {
   onDone(file: File): void;
   onUnavailable(kind: CameraUnavailable): void;
   onClose(): void;
+  /** Pages taken before the page was killed or reloaded. */
+  initialPages?: readonly ScannedPage[];
+  /** Each change of the pages taken, so that they can be kept. */
+  onPagesChange?(pages: ScannedPage[]): void;
 }
 
 interface Page extends ScannedPage {
@@ -35,17 +39,36 @@ const TARGET = { minWidth: 44, minHeight: 44 };
 const pageLabel = (index: number) => `صفحه ${formatNumber(index + 1)}`;
 
 /** The full-screen camera: pages taken one by one, then one PDF of them. */
-export default function DocumentScanner({ name, onDone, onUnavailable, onClose }: DocumentScannerProps) {
+export default function DocumentScanner({
+  name,
+  onDone,
+  onUnavailable,
+  onClose,
+  initialPages = [],
+  onPagesChange,
+}: DocumentScannerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const { status, retry } = useCamera(video, onUnavailable);
-  const [pages, setPages] = useState<Page[]>([]);
+  const nextId = useRef(1);
+  const [pages, setPages] = useState<Page[]>(() =>
+    initialPages.map((page) => ({ ...page, id: nextId.current++, url: URL.createObjectURL(page.jpeg) })),
+  );
   const [selected, setSelected] = useState<number | null>(null);
   const [retaking, setRetaking] = useState<number | null>(null);
   const [blackAndWhite, setBlackAndWhite] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [building, setBuilding] = useState(false);
   const [buildFailed, setBuildFailed] = useState(false);
-  const nextId = useRef(1);
+
+  const pagesChanged = useRef(onPagesChange);
+  useEffect(() => {
+    pagesChanged.current = onPagesChange;
+  });
+  const firstPages = useRef(pages);
+  useEffect(() => {
+    if (pages === firstPages.current) return;
+    pagesChanged.current?.(pages.map(({ jpeg, width, height }) => ({ jpeg, width, height })));
+  }, [pages]);
 
   // The PDF kit comes with the scanner, so that «تمام» does not wait for the network.
   useEffect(() => {

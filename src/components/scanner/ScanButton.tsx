@@ -2,8 +2,12 @@ import DocumentScannerIcon from '@mui/icons-material/DocumentScannerOutlined';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useLocation } from 'react-router';
+import { formatNumber } from '@/utils/digits';
+import type { ScannedPage } from '@/utils/scan';
 import type { DocumentScannerProps } from './DocumentScanner';
+import { useScanKeeping } from './scanKeeping';
 import { hasCameraApi, type CameraUnavailable } from './useCamera';
 
 type Problem = CameraUnavailable | 'notLoaded';
@@ -24,6 +28,24 @@ export function ScanButton({ name, onScanned }: { name: string; onScanned(file: 
   const [open, setOpen] = useState(false);
   const [opening, setOpening] = useState(false);
   const [problem, setProblem] = useState<Problem | null>(null);
+  const keeping = useScanKeeping();
+  const slot = `${useLocation().pathname}|${name}`;
+  // Pages taken before the phone killed or reloaded the page: the scanner opens with them.
+  const [kept, setKept] = useState<ScannedPage[]>([]);
+  useEffect(() => {
+    if (!keeping) return;
+    let live = true;
+    void keeping.read(slot).then((pages) => {
+      if (live) setKept(pages);
+    });
+    return () => {
+      live = false;
+    };
+  }, [keeping, slot]);
+  const forget = () => {
+    keeping?.clear(slot);
+    setKept([]);
+  };
 
   const start = async () => {
     setProblem(null);
@@ -57,6 +79,11 @@ export function ScanButton({ name, onScanned }: { name: string; onScanned(file: 
       >
         اسکن با دوربین
       </MuiButton>
+      {!open && kept.length > 0 && (
+        <Alert severity="info" role="status">
+          {`${formatNumber(kept.length)} صفحه از اسکن قبلی روی این دستگاه مانده است؛ با «اسکن با دوربین» ادامه دهید.`}
+        </Alert>
+      )}
       {problem && (
         <Alert
           severity={problem === 'notLoaded' ? 'error' : 'warning'}
@@ -74,13 +101,22 @@ export function ScanButton({ name, onScanned }: { name: string; onScanned(file: 
       {open && Scanner && (
         <Scanner
           name={name}
-          onClose={() => setOpen(false)}
+          initialPages={kept}
+          onPagesChange={(pages) => {
+            keeping?.write(slot, pages);
+            setKept(pages);
+          }}
+          onClose={() => {
+            setOpen(false);
+            forget();
+          }}
           onUnavailable={(kind) => {
             setOpen(false);
             setProblem(kind);
           }}
           onDone={(file) => {
             setOpen(false);
+            forget();
             onScanned(file);
           }}
         />

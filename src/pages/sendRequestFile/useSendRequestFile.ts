@@ -2,7 +2,8 @@ import { errorText } from '@/api/envelope';
 import { toast } from '@/utils/toast';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { useNavigate, useParams } from 'react-router';
+import { useParams } from 'react-router';
+import { useGoBack } from '@/components/useGoBack';
 import { z } from 'zod/mini';
 import { useAddRequestFile } from '@/api/hooks/useRequestFile';
 
@@ -14,7 +15,8 @@ export type SendRequestFileValues = z.infer<typeof sendRequestFileSchema>;
 
 export function useSendRequestFile() {
   const { requestId } = useParams();
-  const navigate = useNavigate();
+  // A page the phone reloaded has nothing behind it: back then means the request itself.
+  const goBack = useGoBack(`/request-detail/${requestId}`);
   const addFile = useAddRequestFile();
   const sendRequestFileForm = useForm<SendRequestFileValues>({
     defaultValues: { requestFile: null },
@@ -29,7 +31,7 @@ export function useSendRequestFile() {
       { fileName: requestFile.name, requestFiles: requestFile, requestId: Number(requestId) },
       {
         onSuccess: (answer) => {
-          if (answer.statusCode === 200) navigate(-1);
+          if (answer.statusCode === 200) goBack();
         },
         onError: (error) => toast.error(errorText(error)),
       },
