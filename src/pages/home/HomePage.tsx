@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/shell/Placeholders';
 import { LoadError } from '@/components/LoadError';
 import { homeHeaderBackground } from '@/components/images';
-import { lazyDrawer } from '@/components/lazyDrawer';
+import { lazyDrawer } from '@/shell/lazyDrawer';
 import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
