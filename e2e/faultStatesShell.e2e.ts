@@ -11,6 +11,7 @@ const PHONE = {
   lettersCode: '09381000005',
   seenAll: '09381000006',
   ticket: '09381000007',
+  letter: '09381000010',
   offlineToasts: '09381000008',
   nextPage: '09381000009',
 };
@@ -213,6 +214,21 @@ test.describe('success on a drawer that opened the tab stays in the app', () => 
     await expect(page).toHaveURL('/');
     await expect(drawer).toBeHidden();
     await expect(page.getByText('خط اعتباری')).toBeVisible();
+  });
+
+  test('a sent letter goes home with its toast', async ({ page, fund, apiSignIn }) => {
+    await newCompany(fund, PHONE.letter);
+    await apiSignIn(PHONE.letter, '/send-letter');
+    await page.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles({
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 report'),
+    });
+    const sent = page.waitForResponse('**/api/letter/send');
+    await page.getByRole('button', { name: 'ارسال نامه' }).click();
+    await sent;
+    await expect(page.getByText('نامه شما با موفقیت ارسال شد')).toBeVisible();
+    await expect(page).toHaveURL('/');
   });
 
   test('a new ticket closes to the ticket list, which shows it', async ({ page, fund, apiSignIn }) => {
