@@ -25,9 +25,12 @@ export function lazyDrawer<P extends { isOpen: boolean }>(
 ): LazyDrawer<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  // The kit's drawer is a chunk of its own: without it the drawer could not show either.
+  // The kit's drawer is a chunk of its own: without it the drawer could not show either. Fetched
+  // on opening, like the drawer, so that a page's first load carries neither.
+  const withKit = () =>
+    Promise.all([load(), import('@/components/drawerKit').then((kit) => kit.preloadDrawerKit())]);
   const preload = () =>
-    (loading ??= loadPageChunk(() => Promise.all([load(), preloadDrawerKit()]), String(load)).then(
+    (loading ??= loadPageChunk(withKit, String(load)).then(
       ([component]) => (loaded = component),
       (error: unknown) => {
         // A failed fetch is tried again on the next opening.
