@@ -155,7 +155,9 @@ test.describe('a validation stage answered without a result is no pass', () => {
 
   test('the board stage shows an error, stays, and announces nothing', async ({ page, fund, apiSignIn }) => {
     await newCompany(fund, PHONE.boardStage, { isStep1Valid: true });
-    await page.route('**/api/userprofile/boardmembersinfo', (route) => route.fulfill(envelope({ result: null })));
+    await page.route('**/api/userprofile/boardmembersinfo', (route) =>
+      route.fulfill(envelope({ result: null })),
+    );
     await apiSignIn(PHONE.boardStage, '/validation');
     const check = page.getByRole('button', { name: 'تایید اعضا هیئت مدیره' });
     const answered = page.waitForResponse('**/api/userprofile/boardmembersinfo');
@@ -216,7 +218,10 @@ test('the request form says its templates could not be listed, with a retry, and
   let downloads = 0;
   page.on('download', () => downloads++);
   const answered = page.waitForResponse((response) => download(new URL(response.url())));
-  await page.getByRole('button', { name: /دانلود/ }).first().click();
+  await page
+    .getByRole('button', { name: /دانلود/ })
+    .first()
+    .click();
   await answered;
   await expect(page.getByText('فایل دریافت نشد. لطفا دوباره تلاش کنید.')).toBeVisible();
   expect(downloads).toBe(0);

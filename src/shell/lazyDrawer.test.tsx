@@ -43,7 +43,9 @@ describe('lazyDrawer', () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('gone')).mockResolvedValue(Panel);
     const Drawer = lazyDrawer(load);
     const { rerender } = render(<Drawer isOpen />, { wrapper: MemoryRouter });
-    expect(await screen.findByRole('dialog', { name: 'بارگذاری نشد' })).toHaveTextContent('این صفحه بارگذاری نشد');
+    expect(await screen.findByRole('dialog', { name: 'بارگذاری نشد' })).toHaveTextContent(
+      'این صفحه بارگذاری نشد',
+    );
     expect(screen.getByRole('button', { name: 'بارگذاری دوباره' })).toBeInTheDocument();
 
     rerender(<Drawer isOpen={false} />);

@@ -85,7 +85,11 @@ export function useSendRequest() {
       onEnd: () => setLoadingFile(false),
       toastMessage: false,
       onSuccess: (response) => {
-        if (response.status === 200 && response.data.statusCode === 200 && Array.isArray(response.data.data)) {
+        if (
+          response.status === 200 &&
+          response.data.statusCode === 200 &&
+          Array.isArray(response.data.data)
+        ) {
           setAllRequestFiles(response.data.data);
           read = true;
         }

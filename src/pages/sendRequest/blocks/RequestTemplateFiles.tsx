@@ -20,7 +20,13 @@ export interface RequestTemplateFilesProps {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The fund's template documents for the chosen facility type. */
-export function RequestTemplateFiles({ files, loading, failed, onRetry, onDownload }: RequestTemplateFilesProps) {
+export function RequestTemplateFiles({
+  files,
+  loading,
+  failed,
+  onRetry,
+  onDownload,
+}: RequestTemplateFilesProps) {
   if (loading) return <Skeleton variant="rounded" height={104} data-testid="templates-loading" />;
   if (failed) {
     return (
@@ -66,7 +72,13 @@ export function RequestTemplateFiles({ files, loading, failed, onRetry, onDownlo
             variant="outlined"
             size="small"
             onClick={() => onDownload(file.id, text(file.fileName), text(file.fileUrl))}
-            sx={{ flexDirection: 'column', minWidth: 56, minHeight: 44, borderRadius: '8px', lineHeight: 1.2 }}
+            sx={{
+              flexDirection: 'column',
+              minWidth: 56,
+              minHeight: 44,
+              borderRadius: '8px',
+              lineHeight: 1.2,
+            }}
           >
             <CloudDownloadOutlinedIcon fontSize="small" />
             دانلود
