@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import MuiButton from '@mui/material/Button';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
-import { preloadDrawerKit } from '@/components/DrawerContainer';
 import { useGoBack } from '@/components/useGoBack';
 import { MAX_APP_WIDTH } from '@/components/theme';
 import { CodeLoadFallback } from './PageChunkBoundary';
