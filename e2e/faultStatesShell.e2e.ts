@@ -313,6 +313,7 @@ test('a failed next page of notifications is tried once more at once, then offer
   expect(secondPage).toBe(2);
 
   await page.unroute(list);
-  await retry.getByRole('button', { name: 'تلاش دوباره' }).click();
+  // A click would scroll the sentinel into view too, which asks for the page by itself.
+  await retry.getByRole('button', { name: 'تلاش دوباره' }).dispatchEvent('click');
   await expect(drawer.getByText('پیام شماره 1', { exact: true })).toBeVisible();
 });
