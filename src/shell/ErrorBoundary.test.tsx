@@ -23,3 +23,26 @@ it('a page that trips over a malformed answer shows a Persian message with a way
   expect(screen.getByText('list')).toBeInTheDocument();
   vi.restoreAllMocks();
 });
+
+it.each([
+  ['Chromium', 'Failed to fetch dynamically imported module: https://app.example/assets/LettersList-a1.js'],
+  ['Gecko', 'error loading dynamically imported module: https://app.example/assets/LettersList-a1.js'],
+  ['WebKit', 'Importing a module script failed.'],
+])(
+  'code that %s could not fetch is told as code not loaded, never as a bad answer of the server',
+  (_browser, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Gone(): never {
+      throw new TypeError(message);
+    }
+    render(
+      <PageErrorBoundary>
+        <Gone />
+      </PageErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('این صفحه بارگذاری نشد');
+    expect(screen.getByRole('button', { name: 'بارگذاری دوباره' })).toBeInTheDocument();
+    expect(screen.queryByText(/پاسخ سرور/)).toBeNull();
+    vi.restoreAllMocks();
+  },
+);

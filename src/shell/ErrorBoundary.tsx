@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { CodeLoadFallback } from './PageChunkBoundary';
+import { isCodeLoadError } from './pageChunks';
 
 export const ERROR_TITLE = 'مشکلی در نمایش این صفحه پیش آمد.';
 export const ERROR_HOME = 'بازگشت به صفحه اصلی';
@@ -27,16 +29,23 @@ interface Props {
   resetKey?: string;
 }
 
-export class PageErrorBoundary extends Component<Props, { failedKey?: string; failed: boolean }> {
-  state = { failed: false, failedKey: undefined as string | undefined };
+interface State {
+  failed: boolean;
+  failedKey?: string;
+  /** Code that could not be fetched is no fault of the server's answer: it gets its own message. */
+  codeLoad?: unknown;
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+export class PageErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, failedKey: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, codeLoad: isCodeLoadError(error) ? error : undefined };
   }
 
-  static getDerivedStateFromProps(props: Props, state: { failed: boolean; failedKey?: string }) {
+  static getDerivedStateFromProps(props: Props, state: State) {
     if (state.failed && state.failedKey !== undefined && state.failedKey !== props.resetKey) {
-      return { failed: false, failedKey: undefined };
+      return { failed: false, failedKey: undefined, codeLoad: undefined };
     }
     if (state.failed && state.failedKey === undefined) return { failedKey: props.resetKey };
     return null;
@@ -47,6 +56,8 @@ export class PageErrorBoundary extends Component<Props, { failedKey?: string; fa
   }
 
   render() {
-    return this.state.failed ? <ErrorFallback /> : this.props.children;
+    const { failed, codeLoad } = this.state;
+    if (!failed) return this.props.children;
+    return codeLoad !== undefined ? <CodeLoadFallback error={codeLoad} /> : <ErrorFallback />;
   }
 }

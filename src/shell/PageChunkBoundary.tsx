@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Component, type ReactNode } from 'react';
-import { PageChunkError } from './pageChunks';
+import { Component, useState, type ReactNode } from 'react';
+import { originAnswers } from '@/api/reachability';
+import { isCodeLoadError, pageReload, ServerUnreachableError } from './pageChunks';
 
 export const PAGE_CHUNK_TITLE = 'این صفحه بارگذاری نشد';
+export const SERVER_UNREACHABLE_TITLE = 'سرور در دسترس نیست';
 
 /** Shown when a page's code could not be loaded even after the reload that takes a new build. */
 export function PageChunkFallback() {
@@ -18,13 +20,50 @@ export function PageChunkFallback() {
       </Typography>
       <Button
         variant="contained"
-        onClick={() => window.location.reload()}
+        onClick={() => pageReload.reload()}
         sx={{ minHeight: 44, minWidth: 160, borderRadius: '10px', fontWeight: 600 }}
       >
         بارگذاری دوباره
       </Button>
     </Box>
   );
+}
+
+/**
+ * The app's server does not answer (the device's network may be up). A reload now would show the
+ * browser's own error page, so the retry asks the server first and reloads only once it answers.
+ */
+export function ServerUnreachableFallback() {
+  const [checking, setChecking] = useState(false);
+  const retry = async () => {
+    setChecking(true);
+    if (await originAnswers()) pageReload.reload();
+    else setChecking(false);
+  };
+  return (
+    <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 2, p: 4, textAlign: 'center' }}>
+      <Typography component="p" sx={{ fontWeight: 700 }}>
+        {SERVER_UNREACHABLE_TITLE}
+      </Typography>
+      <Typography component="p" sx={{ fontSize: 14, color: 'text.secondary' }}>
+        ارتباط با سرور برقرار نشد. کمی بعد دوباره تلاش کنید.
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={() => void retry()}
+        disabled={checking}
+        aria-busy={checking || undefined}
+        sx={{ minHeight: 44, minWidth: 160, borderRadius: '10px', fontWeight: 600 }}
+      >
+        تلاش دوباره
+      </Button>
+    </Box>
+  );
+}
+
+/** The message for code that could not be loaded: the server is down, or the code is. */
+export function CodeLoadFallback({ error }: { error: unknown }) {
+  return error instanceof ServerUnreachableError ? <ServerUnreachableFallback /> : <PageChunkFallback />;
 }
 
 /** Catches only a page chunk that could not be loaded; any other error goes on to the page's boundary. */
@@ -38,7 +77,7 @@ export class PageChunkBoundary extends Component<{ children: ReactNode }, { erro
   render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (error instanceof PageChunkError) return <PageChunkFallback />;
+    if (isCodeLoadError(error)) return <CodeLoadFallback error={error} />;
     throw error;
   }
 }

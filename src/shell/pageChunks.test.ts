@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPageChunk, PageChunkError, pageReload } from './pageChunks';
+import { loadPageChunk, PageChunkError, pageReload, ServerUnreachableError } from './pageChunks';
 
 const gone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 /** Where a load stands once everything already queued has run. */
@@ -14,9 +14,12 @@ async function stateAfterQueue(promise: Promise<unknown>) {
 }
 
 let reload: ReturnType<typeof vi.spyOn>;
+let probe: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   sessionStorage.clear();
   reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+  // The app's origin answers unless a case says otherwise.
+  probe = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,11 +32,28 @@ describe('loadPageChunk', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('a page that loads clears the mark, so the next deployment may reload once again', async () => {
-    expect(await stateAfterQueue(loadPageChunk(gone))).toBe('pending');
-    expect(await loadPageChunk(() => Promise.resolve('page'))).toBe('page');
-    expect(await stateAfterQueue(loadPageChunk(gone))).toBe('pending');
+  it('the chunk that loads after its reload clears the mark, so the next deployment may reload once again', async () => {
+    expect(await stateAfterQueue(loadPageChunk(gone, 'profile'))).toBe('pending');
+    expect(await loadPageChunk(() => Promise.resolve('page'), 'profile')).toBe('page');
+    expect(await stateAfterQueue(loadPageChunk(gone, 'profile'))).toBe('pending');
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('another chunk loading meanwhile keeps the mark: a drawer opened by the address after its page loads reloads once only', async () => {
+    expect(await stateAfterQueue(loadPageChunk(gone, 'drawer'))).toBe('pending');
+    // After the reload: the page comes in, then the drawer it opens fails again.
+    await loadPageChunk(() => Promise.resolve('home'), 'home');
+    await expect(loadPageChunk(gone, 'drawer')).rejects.toBeInstanceOf(PageChunkError);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the server does not answer, says so without a reload, asking past every cache', async () => {
+    probe.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(loadPageChunk(gone)).rejects.toBeInstanceOf(ServerUnreachableError);
+    expect(reload).not.toHaveBeenCalled();
+    const [address, init] = probe.mock.calls[0] as [URL, RequestInit];
+    expect(address.pathname).toMatch(/^\/api\//);
+    expect(init.cache).toBe('no-store');
   });
 
   it.each([

@@ -35,9 +35,11 @@ export function whenToastKitLoaded(task: (kit: ToastKit) => void): void {
 
 type Kind = 'success' | 'error' | 'warning' | 'info';
 
+// A text is its own toast id: while it is on screen the same text is not stacked again (several
+// calls failing at once, offline, would otherwise pile up identical toasts).
 const show = (kind: Kind) => (message: ToastContent) => {
   loadToastKit().then(
-    (kit) => kit.toast[kind](message),
+    (kit) => kit.toast[kind](message, typeof message === 'string' ? { toastId: message } : undefined),
     (error: unknown) => console.error(error),
   );
 };

@@ -27,6 +27,9 @@ const notificationsQuery = infiniteQueryOptions({
   queryFn: async ({ pageParam }) =>
     toInfinitePage(await getEnvelope<PageObject<NotificationRecord>>(queryPaths.notifications(pageParam))),
   getNextPageParam: nextPageParam<NotificationRecord>,
+  // One quick retry, then the drawer offers its own: three spaced ones keep the loading line up for 7 s.
+  retry: 1,
+  retryDelay: 300,
 });
 
 /**

@@ -24,6 +24,9 @@ describe('gatewayTarget', () => {
     'http://app.test:9090/gateway/abc',
     'ftp://bank.example/pay',
     'https://',
+    '',
+    '  ',
+    '?url=',
   ])('refuses %j', (answer) => {
     expect(gatewayTarget(answer, PAGE)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
-import { errorText } from '@/api/envelope';
+import { BAD_ANSWER_TEXT, errorText } from '@/api/envelope';
 import { useBoardMembersInfo, useCompanyInfo } from '@/api/hooks/useCompanyValidation';
 import type { BoardValidationResult, CompanyValidationResult } from '@/api/types';
 import { useUserContext } from '@/shell/providers/UserContext';
@@ -27,6 +27,12 @@ export function useCompanyValidation() {
 
   // A failure says so: without a word the user cannot tell it from a slow server.
   const onError = (error: unknown) => toast.error(errorText(error));
+  // No result is no pass: an empty one would read as a stage passed with nothing known.
+  const resultOf = <T extends object>(result: T | null | undefined): T | null => {
+    if (result && typeof result === 'object') return result;
+    toast.error(BAD_ANSWER_TEXT);
+    return null;
+  };
 
   const handleSubmitLevelOne = () => {
     if (companyResult) {
@@ -35,7 +41,7 @@ export function useCompanyValidation() {
     }
     companyInfo.mutate(undefined, {
       onSuccess: (answer) => {
-        if (answer.statusCode === 200) setCompanyResult(answer.data?.result ?? {});
+        if (answer.statusCode === 200) setCompanyResult(resultOf(answer.data?.result));
       },
       onError,
     });
@@ -51,7 +57,7 @@ export function useCompanyValidation() {
     }
     boardMembersInfo.mutate(undefined, {
       onSuccess: (answer) => {
-        if (answer.statusCode === 200) setBoardOfMembersResult(answer.data?.result ?? {});
+        if (answer.statusCode === 200) setBoardOfMembersResult(resultOf(answer.data?.result));
       },
       onError,
     });

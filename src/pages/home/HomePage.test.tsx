@@ -291,7 +291,9 @@ describe('subscription banner', () => {
   it.each([
     ['has a plan', false, () => envelope({ id: 3, name: 'اشتراک نقره ای' })],
     ['has none', true, () => envelope(null)],
-    ['has a plan still loading', true, () => new Promise<never>(() => {})],
+    // Not known is not none: a plan holder must not be asked to buy one.
+    ['has a plan still loading', false, () => new Promise<never>(() => {})],
+    ['has a plan that could not be read', false, () => refusal(500, ['خطای سرور'])],
   ])('a user who %s sees the banner: %s', async (_case, shown, answer) => {
     serveUser(company);
     server.use(http.get(apiUrl('/plans/getsetplans'), answer));

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { HomeLowerPlaceholder, HomeTopPlaceholder } from '@/shell/Placeholders';
+import { LoadError } from '@/components/LoadError';
 import { homeHeaderBackground } from '@/components/images';
-import { lazyDrawer } from '@/components/lazyDrawer';
+import { lazyDrawer } from '@/shell/lazyDrawer';
 import { AddCardDrawerSlot, CardSliderSlot } from './blocks/CardSliderSlot';
 import { FacilitiesSection } from './blocks/FacilitiesSection';
 import { HomeHeader } from './blocks/HomeHeader';
@@ -19,9 +20,6 @@ const NotificationsDrawer = lazyDrawer(() =>
   import('./blocks/NotificationsDrawerSlot').then((m) => m.NotificationsDrawerSlot),
 );
 
-const isEmptyPlan = (plan: unknown) =>
-  plan === null || plan === undefined || (typeof plan === 'object' && Object.keys(plan).length === 0);
-
 export function HomePage() {
   const {
     openConvenienceDrawer,
@@ -30,7 +28,9 @@ export function HomePage() {
     showAddCardDrawer,
     setShowAddCardDrawer,
     userProfile,
-    userPlan,
+    profileLoadFailed,
+    retryProfile,
+    noPlan,
     showNotifications,
     allCardUser,
     cardsLoadError,
@@ -45,7 +45,11 @@ export function HomePage() {
 
   return (
     <>
-      {topShown && userProfile ? (
+      {profileLoadFailed ? (
+        <Box sx={{ pt: 'calc(16px + env(safe-area-inset-top))' }}>
+          <LoadError what="اطلاعات کاربری" onRetry={retryProfile} />
+        </Box>
+      ) : topShown && userProfile ? (
         <Box
           sx={{
             bgcolor: 'background.paper',
@@ -73,11 +77,11 @@ export function HomePage() {
         </Box>
       )}
       <Box sx={{ px: 2, pt: topShown && userProfile ? '64px' : 2, display: 'grid', gap: 2 }}>
-        {!lowerShown ? (
+        {profileLoadFailed ? null : !lowerShown ? (
           <HomeLowerPlaceholder />
         ) : (
           <>
-            {isEmptyPlan(userPlan) && <SubscriptionBanner />}
+            {noPlan && <SubscriptionBanner />}
             <FacilitiesSection userType={userProfile?.userType} />
           </>
         )}

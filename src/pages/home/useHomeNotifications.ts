@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
+import { useGoBack } from '@/components/useGoBack';
 import { usePrefetchNotifications, useSeenAllNotifications } from '@/api/hooks/useNotifications';
 
 /** A hidden card: its page and its position within that page. */
@@ -12,7 +12,8 @@ export const hiddenKey = (page: number, position: number) => `${page}:${position
  */
 export function useHomeNotifications() {
   usePrefetchNotifications();
-  const navigate = useNavigate();
+  // Opened from a link, the drawer is the tab's first page: closing it must stay in the app.
+  const goBack = useGoBack('/');
   const seen = useSeenAllNotifications();
   const [hiddenNotifications, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const { mutate } = seen;
@@ -22,11 +23,11 @@ export function useHomeNotifications() {
       mutate(undefined, {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
-          navigate(-1);
+          goBack();
           toast.success(answer.message);
         },
       }),
-    [mutate, navigate],
+    [mutate, goBack],
   );
 
   const handleRemoveNotification = useCallback(

@@ -1,4 +1,5 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useUserPlan } from '@/api/hooks/usePlans';
 import { useUserContext } from '@/shell/providers/UserContext';
 import { useConvenienceDrawerStore } from '@/shell/stores/convenienceDrawerStore';
 import { useStateParam } from '@/components/useStateParam';
@@ -7,8 +8,12 @@ import { urlDrawers } from './urlDrawers';
 import { useHomeCards } from './useHomeCards';
 import { useHomeNotifications } from './useHomeNotifications';
 
+const isEmptyPlan = (plan: unknown) =>
+  plan === null || plan === undefined || (typeof plan === 'object' && Object.keys(plan).length === 0);
+
 export function useHomePage() {
-  const { userProfile, userMainProfile, userPlan } = useUserContext();
+  const { userProfile, userMainProfile, userProfileLoadFailed, getUserProfileApi } = useUserContext();
+  const planAnswer = useUserPlan().data;
   const { value: state, params } = useStateParam();
   const typeId = params.get('typeId');
   const openConvenienceDrawer = useConvenienceDrawerStore((s) => s.openConvenienceDrawer);
@@ -42,6 +47,11 @@ export function useHomePage() {
   // Data comes in through store updates, which React draws at once and in one piece. The page's
   // content, the largest drawing of a start, follows a deferred copy of "loaded" instead: React
   // then draws it in slices that leave the phone free to answer between them.
+  // A plan that is still on its way, or could not be read, is not a missing plan: a plan holder
+  // must never be asked to buy one.
+  const noPlan = planAnswer?.statusCode === 200 && isEmptyPlan(planAnswer.data);
+  const retryProfile = useCallback(() => void getUserProfileApi(), [getUserProfileApi]);
+
   const topShown = useDeferredValue(Boolean(userProfile) && !isLoading);
   const lowerShown = useDeferredValue(!isLoading);
 
@@ -53,7 +63,9 @@ export function useHomePage() {
     showAddCardDrawer,
     setShowAddCardDrawer,
     userProfile,
-    userPlan,
+    profileLoadFailed: userProfileLoadFailed === true,
+    retryProfile,
+    noPlan,
     showNotifications,
     allCardUser,
     isLoading,

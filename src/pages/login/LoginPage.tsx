@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { MAX_APP_WIDTH } from '@/components/theme';
-import { lazyDrawer } from '@/components/lazyDrawer';
+import { lazyDrawer } from '@/shell/lazyDrawer';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPage } from './useLoginPage';
 

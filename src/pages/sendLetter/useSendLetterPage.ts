@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
+import { useGoBack } from '@/components/useGoBack';
 import { errorText } from '@/api/envelope';
 import { useSendLetter } from '@/api/hooks/useLetter';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
@@ -9,7 +9,7 @@ import { useLoadingStore } from '@/shell/stores/loadingStore';
 export const LETTER_SENT = 'نامه شما با موفقیت ارسال شد';
 
 export function useSendLetterPage() {
-  const navigate = useNavigate();
+  const goBack = useGoBack('/');
   const letterForm = useForm<{ requestFiles: File[] }>({ defaultValues: { requestFiles: [] } });
   const requestFiles = useWatch({ control: letterForm.control, name: 'requestFiles' });
   const send = useSendLetter();
@@ -26,7 +26,7 @@ export function useSendLetterPage() {
       {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
-          navigate(-1);
+          goBack();
           toast.success(LETTER_SENT);
         },
         onError: (error) => toast.warning(errorText(error)),
@@ -36,7 +36,7 @@ export function useSendLetterPage() {
         },
       },
     );
-  }, [mutate, requestFiles, navigate]);
+  }, [mutate, requestFiles, goBack]);
 
   return { letterForm, hasFiles: requestFiles.length > 0, sendLetter, progress };
 }

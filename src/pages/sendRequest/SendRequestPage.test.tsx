@@ -26,6 +26,13 @@ const parts = async (body: FormData): Promise<Part[]> =>
     [...body.entries()].map(async ([k, v]): Promise<Part> => [k, typeof v === 'string' ? v : await v.text()]),
   );
 
+const TEMPLATE = {
+  id: 11,
+  fileName: 'فرم درخواست',
+  createdAt: '2024-03-20T00:00:00',
+  fileUrl: '/files/form.v2.docx',
+};
+
 /** Serves templates for every type and records each send as name/value (file name) pairs in order. */
 function serve(send: () => Response = () => envelope(null)) {
   const sent: Part[][] = [];
@@ -33,9 +40,7 @@ function serve(send: () => Response = () => envelope(null)) {
   server.use(
     http.get(apiUrl('/legalrequestfiles/getalllegalrequestfilesbyid'), ({ request }) => {
       templateTypes.push(new URL(request.url).searchParams.get('LegalRequestTypeId') ?? '');
-      return envelope([
-        { id: 11, fileName: 'فرم درخواست', createdAt: '2024-03-20T00:00:00', fileUrl: '/files/form.v2.docx' },
-      ]);
+      return envelope([TEMPLATE]);
     }),
     http.post(apiUrl('/request/sendrequest'), async ({ request }) => {
       sent.push(await parts(await request.formData()));
@@ -97,13 +102,20 @@ describe('entering the page', () => {
     expect(templateTypes.at(-1)).toBe('1016');
   });
 
-  it('says there are no templates when the lookup fails, without a toast', async () => {
+  it('says the templates could not be listed, never that there are none, and its retry lists them', async () => {
+    let fail = true;
     server.use(
-      http.get(apiUrl('/legalrequestfiles/getalllegalrequestfilesbyid'), () => refusal(400, ['خطا در سرور'])),
+      http.get(apiUrl('/legalrequestfiles/getalllegalrequestfilesbyid'), () =>
+        fail ? refusal(400, ['خطا در سرور']) : envelope([TEMPLATE]),
+      ),
     );
     renderPage();
-    expect(await screen.findByText('هیچ فایلی یافت نشد')).toBeInTheDocument();
-    expect(screen.queryByText('خطا در سرور')).not.toBeInTheDocument();
+    const line = await screen.findByRole('alert');
+    expect(line).toHaveTextContent('فهرست فایل های نمونه دریافت نشد.');
+    expect(screen.queryByText('هیچ فایلی یافت نشد')).not.toBeInTheDocument();
+    fail = false;
+    await userEvent.click(within(line).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText(TEMPLATE.fileName)).toBeInTheDocument();
   });
 
   it('downloads a template without the token, named after it with the extension of its path', async () => {

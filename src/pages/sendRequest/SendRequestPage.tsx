@@ -19,6 +19,8 @@ export function SendRequestPage() {
     loading,
     allRequestFiles,
     loadingFile,
+    templatesFailed,
+    retryTemplates,
     showCompressImageModal,
     acceptFileCompress,
     showErrorCompelateProfile,
@@ -31,7 +33,13 @@ export function SendRequestPage() {
   return (
     <Box sx={{ display: 'grid', gap: 2, p: 2 }}>
       {draft.restored && <DraftNotice onDiscard={draft.discard} />}
-      <RequestTemplateFiles files={allRequestFiles} loading={loadingFile} onDownload={handleDownalodFile} />
+      <RequestTemplateFiles
+        files={allRequestFiles}
+        loading={loadingFile}
+        failed={templatesFailed}
+        onRetry={retryTemplates}
+        onDownload={handleDownalodFile}
+      />
       <SendRequestForm
         form={sendRequestForm}
         onSubmit={submit}

@@ -32,6 +32,8 @@ function saveBlob(blob: Blob, name: string) {
   URL.revokeObjectURL(url);
 }
 
+export const TEMPLATE_DOWNLOAD_FAILED = 'فایل دریافت نشد. لطفا دوباره تلاش کنید.';
+
 export function useSendRequest() {
   const { requestTypeId, status } = useParams();
   const navigate = useNavigate();
@@ -62,6 +64,7 @@ export function useSendRequest() {
 
   const [allRequestFiles, setAllRequestFiles] = useState<TemplateFileRecord[]>([]);
   const [loadingFile, setLoadingFile] = useState(false);
+  const [templatesFailed, setTemplatesFailed] = useState(false);
   const [showCompressImageModal, setShowCompressImageModal] = useState(false);
   const [acceptFileCompress, setAcceptFileCompress] = useState<File>();
   const [showErrorCompelateProfile, setShowErrorCompelateProfile] = useState(false);
@@ -70,21 +73,33 @@ export function useSendRequest() {
     if (requestTypeId && status) reset(initialSendRequestValues(Number(requestTypeId), Number(status)));
   }, [requestTypeId, status, reset]);
 
-  // The list follows the last answer received; a failed lookup keeps what it held, silently.
-  useEffect(() => {
+  // The list follows the last answer received. A failed lookup says so in place of the list:
+  // "no files" would tell the user the fund has no templates for the type.
+  const loadTemplates = useCallback(async () => {
     if (!requestType || Number(requestType) === 0) return;
-    void runApiCall({
+    let read = false;
+    await runApiCall({
       api: request_getalllegalrequestfilesbyid,
       apiArguments: requestType,
       onStart: () => setLoadingFile(true),
       onEnd: () => setLoadingFile(false),
       toastMessage: false,
       onSuccess: (response) => {
-        if (response.status === 200 && response.data.statusCode === 200 && Array.isArray(response.data.data))
+        if (
+          response.status === 200 &&
+          response.data.statusCode === 200 &&
+          Array.isArray(response.data.data)
+        ) {
           setAllRequestFiles(response.data.data);
+          read = true;
+        }
       },
     });
+    setTemplatesFailed(!read);
   }, [requestType]);
+  useEffect(() => {
+    void loadTemplates();
+  }, [loadTemplates]);
 
   const handleDownalodFile = useCallback(
     async (fileId: number | undefined, fileName: string, filePath: string) => {
@@ -93,6 +108,7 @@ export function useSendRequest() {
         saveBlob(await fetchTemplateFile(fileId), downloadName(fileName, filePath));
       } catch (error) {
         console.error('Error downloading file:', error);
+        toast.error(TEMPLATE_DOWNLOAD_FAILED);
       } finally {
         loader.handleClose();
       }
@@ -157,6 +173,8 @@ export function useSendRequest() {
     loading,
     allRequestFiles,
     loadingFile,
+    templatesFailed,
+    retryTemplates: () => void loadTemplates(),
     showCompressImageModal,
     acceptFileCompress,
     showErrorCompelateProfile,

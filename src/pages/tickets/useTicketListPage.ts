@@ -5,6 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useCreateTicket, useTicketList, type NewTicketValues } from '@/api/hooks/useTicket';
+import { useGoBack } from '@/components/useGoBack';
 import { useStateParam } from '@/components/useStateParam';
 import { ticketFormSchema, ticketInitialValues } from './ticketForm';
 
@@ -18,6 +19,7 @@ export function useTicketListPage() {
   const [search, setSearch] = useState('');
   const list = useTicketList({ ...TICKET_PAGE, search });
   const create = useCreateTicket();
+  const closeNewTicket = useGoBack(pathname);
 
   // Kept here rather than in the drawer, so values survive closing it with the back step.
   const ticketForm = useForm<NewTicketValues>({
@@ -39,12 +41,12 @@ export function useTicketListPage() {
       mutate(payload, {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
-          navigate(-1);
+          closeNewTicket();
           reset(ticketInitialValues);
         },
         onError: (error) => toast.warning(errorText(error)),
       }),
-    [mutate, navigate, reset],
+    [mutate, closeNewTicket, reset],
   );
 
   const items = list.data?.data?.data;

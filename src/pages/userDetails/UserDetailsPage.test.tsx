@@ -119,7 +119,7 @@ describe('user details', () => {
     const sent = serve({ id: 2 });
     const user = userEvent.setup();
     renderDetails();
-    await user.click(submit());
+    await user.click(await screen.findByRole('button', { name: 'ویرایش اطلاعات' }));
     for (const message of [
       'نام الزامی است',
       'نام خانوادگی الزامی است',

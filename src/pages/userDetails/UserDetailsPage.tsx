@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import { LoadError } from '@/components/LoadError';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { SelectBox } from '@/components/SelectBox';
@@ -8,6 +10,8 @@ import { useUserDetailsPage } from './useUserDetailsPage';
 /** The user record: natural or legal person, name, national code, birth date, contact, picture. */
 export function UserDetailsPage() {
   const {
+    recordState,
+    retryProfile,
     picturePreview,
     choosePicture,
     userTypeOptions,
@@ -30,6 +34,8 @@ export function UserDetailsPage() {
     companyName,
     landLinePhone,
   } = fields;
+  if (recordState === 'failed') return <LoadError what="اطلاعات کاربری" onRetry={retryProfile} />;
+  if (recordState === 'loading') return <UserDetailsPlaceholder />;
   return (
     <Box
       component="form"
@@ -64,6 +70,17 @@ export function UserDetailsPage() {
       {legalPerson && <Input title="نام شرکت" type="text" {...companyName} disabled={locked.companyName} />}
       <Input title="تلفن تماس" type="number" {...landLinePhone} />
       <Button title="ویرایش اطلاعات" loading={loading} />
+    </Box>
+  );
+}
+
+function UserDetailsPlaceholder() {
+  return (
+    <Box data-testid="user-details-placeholder" sx={{ display: 'grid', gap: 2, px: 2, pb: 4 }}>
+      <Skeleton variant="circular" width={96} height={96} sx={{ justifySelf: 'center' }} />
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <Skeleton key={row} variant="rounded" height={56} />
+      ))}
     </Box>
   );
 }

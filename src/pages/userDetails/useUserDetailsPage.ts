@@ -31,11 +31,14 @@ function useBoundField(control: Control<UserDetailsForm>, name: keyof UserDetail
   return { ...field, error: fieldState.error?.message };
 }
 
+/** Where the stored user record stands: the form is drawn only over a record that was read. */
+type RecordState = 'loading' | 'failed' | 'loaded';
+
 const naturalSchema = zodResolver(userDetailsSchema(false));
 const legalSchema = zodResolver(userDetailsSchema(true));
 
 export function useUserDetailsPage() {
-  const { userProfile, setUserProfile } = useUserContext();
+  const { userProfile, setUserProfile, userProfileLoadFailed, getUserProfileApi } = useUserContext();
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const returnUrl = params.get('returnUrl');
@@ -93,6 +96,8 @@ export function useUserDetailsPage() {
   }, [legalPerson, judged, trigger, clearErrors]);
 
   const save = form.handleSubmit(async (values) => {
+    // Without the stored record the form holds blanks: saving them would overwrite it.
+    if (!userProfile) return;
     // Every part is always sent, the company ones too, in this order.
     const payload = {
       BirthDate: toGregorianDateTime(selectedDate),
@@ -128,7 +133,11 @@ export function useUserDetailsPage() {
     companyName: Boolean(userProfile?.companyName),
   };
 
+  const retryProfile = useCallback(() => void getUserProfileApi(), [getUserProfileApi]);
+
   return {
+    recordState: (userProfile ? 'loaded' : userProfileLoadFailed ? 'failed' : 'loading') as RecordState,
+    retryProfile,
     picturePreview: picture.preview,
     choosePicture: picture.choose,
     userTypeOptions: userTypeOptions as SelectOption[],

@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/api/envelope';
 import { isSuccessEnvelope } from '@/api/envelope';
 import type { FormRecord } from '@/api/formData';
 import { runApiCall } from '@/api/runApiCall';
+import { useLoadingContext } from '@/shell/providers/LoadingContext';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 
 /** The name of a list in the delete confirmation. */
@@ -40,18 +41,20 @@ export function useProfileList<Item extends { id: number }, Form>(
   const { requests } = definition;
   const turnOnLoading = useLoadingStore((s) => s.turnOnLoading);
   const turnOffLoading = useLoadingStore((s) => s.turnOffLoading);
+  const { handleOpen, handleClose } = useLoadingContext();
   const [list, setList] = useState<Item[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [selected, setSelected] = useState<Item | null>(null);
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<Form>(definition.emptyForm);
 
-  /** Reads the list; a failure leaves it empty and says so in the tab. */
+  /** Reads the list under the full-screen loader; a failure is told by a toast and in the tab. */
   const load = useCallback(async () => {
     let read = false;
     await runApiCall({
       api: requests.request_list,
-      toastMessage: false,
+      onStart: handleOpen,
+      onEnd: handleClose,
       onSuccess: (response) => {
         if (
           response.status === 200 &&
@@ -64,7 +67,8 @@ export function useProfileList<Item extends { id: number }, Form>(
       },
     });
     setLoadFailed(!read);
-  }, [requests]);
+    return read;
+  }, [requests, handleOpen, handleClose]);
 
   const close = useCallback(() => {
     setOpen(false);
@@ -108,7 +112,15 @@ export function useProfileList<Item extends { id: number }, Form>(
     });
     if (!succeeded) return;
     toast.success(definition.savedText(editing));
-    if (isItem(saved)) {
+    if (isItem(saved) && loadFailed && !editing) {
+      // The list was never read: read it now, and if that fails again, show at least what was
+      // added, or the user would add it twice.
+      const item = saved as Item;
+      if (!(await load())) {
+        setList((current) => [...current, item]);
+        setLoadFailed(false);
+      }
+    } else if (isItem(saved)) {
       const item = saved as Item;
       setList((current) =>
         editing ? current.map((entry) => (entry.id === item.id ? item : entry)) : [...current, item],
@@ -119,7 +131,18 @@ export function useProfileList<Item extends { id: number }, Form>(
     }
     afterChange();
     close();
-  }, [selected, requests, definition, form, turnOnLoading, turnOffLoading, load, afterChange, close]);
+  }, [
+    selected,
+    requests,
+    definition,
+    form,
+    turnOnLoading,
+    turnOffLoading,
+    load,
+    loadFailed,
+    afterChange,
+    close,
+  ]);
 
   /** Deletes one item; true when it was removed from the list. */
   const remove = useCallback(

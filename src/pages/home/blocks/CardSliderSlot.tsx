@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { BankCard } from '@/api/hooks/useBankCard';
 import { LoadError, type LoadErrorProps } from '@/components/LoadError';
-import { lazyDrawer } from '@/components/lazyDrawer';
+import { lazyDrawer } from '@/shell/lazyDrawer';
 import { CardSlider } from '@/features/bankCards/CardSlider';
 
 const HomeAddCardDrawer = lazyDrawer(() => import('./HomeAddCardDrawer').then((m) => m.default));

@@ -1,16 +1,23 @@
 import Skeleton from '@mui/material/Skeleton';
 import { lazy, Suspense } from 'react';
+import { PageChunkBoundary } from '@/shell/PageChunkBoundary';
+import { loadPageChunk } from '@/shell/pageChunks';
 
-// Only the letters tile shows it: its code stays out of the home page's first bytes.
+// Only the letters tile shows it: its code stays out of the home page's first bytes. Code that
+// cannot be fetched recovers as a page does, and says so inside the drawer.
 const LettersList = lazy(() =>
-  import('@/features/letters/LettersList').then((module) => ({ default: module.LettersList })),
+  loadPageChunk(() => import('@/features/letters/LettersList')).then((module) => ({
+    default: module.LettersList,
+  })),
 );
 
 /** Where the facilities drawer lists the user's letters. */
 export function LettersListSlot() {
   return (
-    <Suspense fallback={<Skeleton variant="rounded" height={60} />}>
-      <LettersList />
-    </Suspense>
+    <PageChunkBoundary>
+      <Suspense fallback={<Skeleton variant="rounded" height={60} />}>
+        <LettersList />
+      </Suspense>
+    </PageChunkBoundary>
   );
 }

@@ -11,14 +11,39 @@ import { formatPersianDateLong } from '@/utils/dates';
 export interface RequestTemplateFilesProps {
   files: TemplateFileRecord[];
   loading: boolean;
+  /** The list could not be read: an error line with a retry, not "no files". */
+  failed?: boolean;
+  onRetry?(): void;
   onDownload(fileId: number | undefined, fileName: string, filePath: string): void;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The fund's template documents for the chosen facility type. */
-export function RequestTemplateFiles({ files, loading, onDownload }: RequestTemplateFilesProps) {
+export function RequestTemplateFiles({
+  files,
+  loading,
+  failed,
+  onRetry,
+  onDownload,
+}: RequestTemplateFilesProps) {
   if (loading) return <Skeleton variant="rounded" height={104} data-testid="templates-loading" />;
+  if (failed) {
+    return (
+      <Alert
+        severity="error"
+        role="alert"
+        sx={{ alignItems: 'center' }}
+        action={
+          <MuiButton color="inherit" onClick={onRetry} sx={{ minHeight: 44, minWidth: 44, fontWeight: 600 }}>
+            تلاش دوباره
+          </MuiButton>
+        }
+      >
+        فهرست فایل های نمونه دریافت نشد.
+      </Alert>
+    );
+  }
   if (files.length === 0) return <Alert severity="warning">هیچ فایلی یافت نشد</Alert>;
   return (
     <Box component="ul" sx={{ display: 'grid', gap: 1.5, listStyle: 'none', p: 0, m: 0 }}>
@@ -47,7 +72,13 @@ export function RequestTemplateFiles({ files, loading, onDownload }: RequestTemp
             variant="outlined"
             size="small"
             onClick={() => onDownload(file.id, text(file.fileName), text(file.fileUrl))}
-            sx={{ flexDirection: 'column', minWidth: 56, borderRadius: '8px', lineHeight: 1.2 }}
+            sx={{
+              flexDirection: 'column',
+              minWidth: 56,
+              minHeight: 44,
+              borderRadius: '8px',
+              lineHeight: 1.2,
+            }}
           >
             <CloudDownloadOutlinedIcon fontSize="small" />
             دانلود
