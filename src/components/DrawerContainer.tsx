@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { MAX_APP_WIDTH } from '@/components/theme';
+import { useDrawerKit } from './drawerKit';
 import { TitleBar } from './TitleBar';
 
 export interface DrawerContainerProps {
@@ -16,39 +17,6 @@ export interface DrawerContainerProps {
   /** Kept in view at the bottom while the content scrolls (a sheet's main button). */
   footer?: ReactNode;
   children?: ReactNode;
-}
-
-type MuiDrawer = typeof import('@mui/material/Drawer').default;
-let loadedDrawer: MuiDrawer | undefined;
-let loadingDrawer: Promise<MuiDrawer> | undefined;
-/** Fetches the kit's drawer ahead of any opening (the unit tests start with it in). */
-export const preloadDrawerKit = () =>
-  (loadingDrawer ??= import('@mui/material/Drawer').then(
-    (module) => (loadedDrawer = module.default),
-    (error: unknown) => {
-      loadingDrawer = undefined;
-      throw error;
-    },
-  ));
-
-/**
- * The kit's drawer (with its modal, portal and transitions), fetched when a drawer first opens:
- * a page whose drawers stay closed never loads it.
- */
-function useDrawerKit(wanted: boolean): MuiDrawer | undefined {
-  const [Drawer, setDrawer] = useState(() => loadedDrawer);
-  useEffect(() => {
-    if (!wanted || Drawer) return;
-    let live = true;
-    preloadDrawerKit().then(
-      (loaded) => live && setDrawer(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, Drawer]);
-  return Drawer;
 }
 
 /** The application column on a window of this width: its width and its distance from the right edge. */

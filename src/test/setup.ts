@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { preloadDrawerKit } from '@/components/DrawerContainer';
+import { preloadDrawerKit } from '@/components/drawerKit';
 import { server } from './server';
 
 // The library's 1 s wait for an element is too short when the whole suite runs on a busy machine.
