@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { deviceDrafts, type StoredFile } from './deviceDrafts';
 import { expect, passSplash, test, TOKEN_KEY } from './fixtures';
 
 // Each test works with its own people, made through the fund's interface.
@@ -11,31 +12,13 @@ const PICKED = [
   { name: 'statement.pdf', mimeType: 'application/pdf', buffer: pdf('statement') },
 ];
 
-/** The drafts this device holds, as their keys and the names of the files they keep. */
-function storedDrafts(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<{ key: string; text: string; files: string[] }[]>((resolve, reject) => {
-        const opening = indexedDB.open('torvel-drafts');
-        opening.onerror = () => reject(opening.error);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('drafts');
-          const all = reading.objectStore('drafts').getAll();
-          const keys = reading.objectStore('drafts').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.oncomplete = () =>
-            resolve(
-              all.result.map((record, i) => ({
-                key: String(keys.result[i]),
-                text: String(record.values.description ?? ''),
-                files: (record.values.requestFiles ?? []).map((file: File) => file.name),
-              })),
-            );
-        };
-      }),
-  );
-}
+/** The drafts this device holds, as their keys, texts and the names of the files they keep. */
+const storedDrafts = async (page: Page) =>
+  (await deviceDrafts(page)).map(({ key, values }) => ({
+    key,
+    text: String(values.description ?? ''),
+    files: ((values.requestFiles as StoredFile[] | undefined) ?? []).map((file) => file.name),
+  }));
 
 async function renameTo(page: Page, name: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'تغییر نام فایل' });

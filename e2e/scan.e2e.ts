@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
+import { deviceDrafts } from './deviceDrafts';
 import { FundClient, expect, passSplash, test, tokenFor, type StandInServer } from './fixtures';
 import { referRequest } from './correspondenceFund';
 
@@ -150,26 +151,10 @@ test('pages taken in the scanner become one PDF in the slot, without the page de
 });
 
 /** How many scanned pages this device keeps for the open scanners. */
-const keptScanPages = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('torvel-drafts');
-        opening.onerror = () => reject(opening.error);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('drafts');
-          const all = reading.objectStore('drafts').getAll();
-          const keys = reading.objectStore('drafts').getAllKeys();
-          reading.oncomplete = () =>
-            resolve(
-              all.result
-                .filter((_, i) => String(keys.result[i]).includes('|scan|'))
-                .reduce((sum, record) => sum + record.values.pages.length, 0),
-            );
-        };
-      }),
-  );
+const keptScanPages = async (page: Page) =>
+  (await deviceDrafts(page))
+    .filter(({ key }) => key.includes('|scan|'))
+    .reduce((sum, { values }) => sum + (values.pages as unknown[]).length, 0);
 
 test('pages already taken survive a killed page and go into the PDF with the ones taken after', async ({
   page,

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+export interface DeviceDraft {
+  key: string;
+  /** As stored, with each file or picture shown as its name, size and type. */
+  values: Record<string, unknown>;
+}
+
+/** What a stored file reads as here: files cannot leave the page as they are. */
+export interface StoredFile {
+  name: string;
+  size: number;
+  type: string;
+}
+
+/** The drafts the app keeps on this device (its IndexedDB), read from the page. */
+export function deviceDrafts(page: Page): Promise<DeviceDraft[]> {
+  return page.evaluate(
+    () =>
+      new Promise<DeviceDraft[]>((resolve, reject) => {
+        const opening = indexedDB.open('torvel-drafts');
+        opening.onerror = () => reject(opening.error);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('drafts');
+          const all = reading.objectStore('drafts').getAll();
+          const keys = reading.objectStore('drafts').getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          const plain = (value: unknown): unknown => {
+            if (value instanceof Blob)
+              return { name: value instanceof File ? value.name : '', size: value.size, type: value.type };
+            if (Array.isArray(value)) return value.map(plain);
+            if (value && typeof value === 'object')
+              return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+            return value;
+          };
+          reading.oncomplete = () =>
+            resolve(
+              all.result.map((record, i) => ({
+                key: String(keys.result[i]),
+                values: plain(record.values) as Record<string, unknown>,
+              })),
+            );
+        };
+      }),
+  );
+}
