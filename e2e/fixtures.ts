@@ -126,8 +126,23 @@ export async function passSplash(page: Page, { fade = true } = {}): Promise<void
   await splash.waitFor({ state: 'attached' });
   await page.clock.runFor(2_400);
   // With this class it no longer covers the app nor catches taps; only its fade is left.
-  await expect(splash).toHaveClass(/SplashScreenBox/);
-  if (fade) await expect(splash).toBeHidden();
+  if (fade) {
+    await expect(splash).toHaveClass(/SplashScreenBox/);
+    await expect(splash).toBeHidden();
+    return;
+  }
+  // The app may have loaded another document meanwhile (a 401 sends it to /login): that one's
+  // splash is played through on the clock too, rather than on the wall clock.
+  await expect
+    .poll(
+      async () => {
+        if (/SplashScreenBox/.test((await splash.getAttribute('class').catch(() => null)) ?? '')) return true;
+        await page.clock.runFor(200).catch(() => undefined);
+        return false;
+      },
+      { intervals: [10] },
+    )
+    .toBe(true);
 }
 
 interface Options {
