@@ -6,8 +6,10 @@ const executablePath = process.env.CHROME_PATH || findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /\.(spec|e2e)\.ts$/,
-  // Files run in parallel, each against its own stand-in server; a file's tests run in order.
+  // End-to-end tests are *.e2e.ts (unit tests, *.test.ts, are Vitest's); the other files in e2e/ are helpers.
+  testMatch: '**/*.e2e.ts',
+  // Files run in parallel, each against its own stand-in server; a file's tests run in order,
+  // except the fault matrix's, each of which has a server of its own (serverFor: 'test').
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   forbidOnly: Boolean(process.env.CI),
@@ -23,7 +25,7 @@ export default defineConfig({
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     // The worker would answer navigations from its cache, out of reach of page.route; the
-    // specs that test the worker itself turn it on with test.use({ serviceWorkers: 'allow' }).
+    // tests of the worker itself turn it on with test.use({ serviceWorkers: 'allow' }).
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

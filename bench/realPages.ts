@@ -11,13 +11,28 @@ const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
 export interface RealPage {
   route: string;
   signedIn: boolean;
+  /**
+   * The page's own module, which the router loads for the route (from the project root): what
+   * the build-only budget check (staticBudget.ts) counts for a route of bench/budget.json.
+   */
+  module?: string;
   /** An element whose presence means the page shows its content (the splash aside). */
   readySelector: string;
 }
 
 export const REAL_PAGES: Record<'/login' | '/', RealPage> = {
-  '/login': { route: '/login', signedIn: false, readySelector: 'form input[autocomplete="tel"]' },
-  '/': { route: '/', signedIn: true, readySelector: '[data-testid="bottom-navigation"]' },
+  '/login': {
+    route: '/login',
+    signedIn: false,
+    module: 'src/pages/login/LoginPage.tsx',
+    readySelector: 'form input[autocomplete="tel"]',
+  },
+  '/': {
+    route: '/',
+    signedIn: true,
+    module: 'src/pages/home/HomePage.tsx',
+    readySelector: '[data-testid="bottom-navigation"]',
+  },
 };
 
 /**
@@ -95,6 +110,9 @@ export async function throttle(page: Page, { cpu, network }: Throttling): Promis
   }
 }
 
+/** What the byte budget counts: scripts and style sheets (fonts, pictures and the host page not). */
+export const isCode = (path: string) => /\.(js|css)$/.test(path);
+
 export interface Fetched {
   /** Scripts and style sheets, as sent (compressed). */
   codeBytes: number;
@@ -140,7 +158,7 @@ export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
   for (const { url, bytes, fromNetwork } of entries) {
     if (!fromNetwork) continue;
     const path = new URL(url).pathname;
-    if (/\.(js|css)$/.test(path)) fetched.codeBytes += bytes;
+    if (isCode(path)) fetched.codeBytes += bytes;
     else if (/\.(woff2?|ttf|otf)$/.test(path)) fetched.fontBytes += bytes;
     else fetched.otherBytes += bytes;
     fetched.files.push({ path: path + (path.startsWith('/api') ? new URL(url).search : ''), bytes });

@@ -91,7 +91,7 @@ export async function requestToken(baseURL: string, phone: string): Promise<stri
   return data.token;
 }
 
-/** A token for the number on this server, reused across the file's tests. */
+/** A token for the number on this server, reused by the tests that share the server. */
 export async function tokenFor(server: StandInServer, phone: string): Promise<string> {
   let token = server.tokens.get(phone);
   if (!token) {
@@ -121,20 +121,44 @@ export async function storeToken(page: Page, baseURL: string, token: string): Pr
  * transition, on the real clock) is over too: while it fades, its white text still counts
  * for a contrast check.
  */
-export async function passSplash(page: Page): Promise<void> {
+export async function passSplash(page: Page, { fade = true } = {}): Promise<void> {
   const splash = page.getByTestId('splash');
   await splash.waitFor({ state: 'attached' });
   await page.clock.runFor(2_400);
-  await expect(splash).toHaveClass(/SplashScreenBox/);
-  await expect(splash).toBeHidden();
+  // With this class it no longer covers the app nor catches taps; only its fade is left.
+  if (fade) {
+    await expect(splash).toHaveClass(/SplashScreenBox/);
+    await expect(splash).toBeHidden();
+    return;
+  }
+  // The app may have loaded another document meanwhile (a 401 sends it to /login): that one's
+  // splash is played through on the clock too, rather than on the wall clock.
+  await expect
+    .poll(
+      async () => {
+        if (/SplashScreenBox/.test((await splash.getAttribute('class').catch(() => null)) ?? '')) return true;
+        await page.clock.runFor(200).catch(() => undefined);
+        return false;
+      },
+      { intervals: [10] },
+    )
+    .toBe(true);
 }
 
 interface Options {
   /**
    * "skip" (the default) runs the page on Playwright's clock and lets the splash finish at once
-   * after each `open` or `apiSignIn`; "real" leaves the page's timers alone.
+   * after each `open` or `apiSignIn`; "through" does the same but goes on as soon as the splash
+   * lets taps through, without waiting for its fade (for tests that check no colours); "real"
+   * leaves the page's timers alone.
    */
-  splash: 'skip' | 'real';
+  splash: 'skip' | 'through' | 'real';
+  /**
+   * "file" (the default): a file's tests run in order on one server, the next file gets a fresh
+   * one. "test": every test gets a fresh server of its own (fresh database, demo data), so that
+   * its data is its alone however the file's tests are spread over workers.
+   */
+  serverFor: 'file' | 'test';
 }
 
 interface Fixtures {
@@ -152,10 +176,13 @@ interface Fixtures {
 interface WorkerFixtures {
   /** One server per test file: a file's tests share it, the next file gets a fresh one. */
   serverPerFile: { forFile(file: string): Promise<StandInServer> };
+  /** Fresh servers for tests that want their own, one always started ahead of need. */
+  freshServers: { take(): Promise<StandInServer> };
 }
 
 export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   splash: ['skip', { option: true }],
+  serverFor: ['file', { option: true }],
 
   serverPerFile: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
@@ -176,8 +203,34 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  server: async ({ serverPerFile }, use, testInfo) => {
-    await use(await serverPerFile.forFile(testInfo.file));
+  freshServers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      // The next test's server starts while this one runs: a start costs about half a second.
+      let next: Promise<StandInServer> | undefined;
+      await use({
+        take() {
+          const taken = next ?? startServer();
+          next = startServer();
+          return taken;
+        },
+      });
+      if (next) await (await next).stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  server: async ({ serverPerFile, freshServers, serverFor }, use, testInfo) => {
+    if (serverFor === 'file') {
+      await use(await serverPerFile.forFile(testInfo.file));
+      return;
+    }
+    const server = await freshServers.take();
+    try {
+      await use(server);
+    } finally {
+      await server.stop();
+    }
   },
 
   baseURL: async ({ server }, use) => {
@@ -185,14 +238,14 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   },
 
   page: async ({ page, splash }, use) => {
-    if (splash === 'skip') await page.clock.install();
+    if (splash !== 'real') await page.clock.install();
     await use(page);
   },
 
   open: async ({ page, splash }, use) => {
     await use(async (path) => {
       await page.goto(path);
-      if (splash === 'skip') await passSplash(page);
+      if (splash !== 'real') await passSplash(page, { fade: splash === 'skip' });
     });
   },
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { DEMO, expect, test, type FundClient } from './fixtures';
+import { trackRequests } from './traffic';
 
 // What every screen owes a phone user: a way out of a failed load, the top of a new page, a
 // visible focus, full-size touch targets, and notes that reach nowhere else.
@@ -102,11 +103,14 @@ test('a new page opens at the top, and back restores where the list was left', a
 
 test('a drawer opened by the address leaves the page where it was', async ({ page, apiSignIn }) => {
   await page.setViewportSize({ width: 390, height: 500 });
+  const traffic = trackRequests(page);
   await apiSignIn(DEMO.company, '/');
   await expect(page.getByRole('button', { name: /خط اعتباری/ })).toBeVisible();
   // Blocks that arrive later (cards, the banner) would move the page themselves.
   await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  // Every answer the home page asked for is in, and shown.
+  await traffic.drained();
+  traffic.stop();
   await page.evaluate(() => window.scrollTo(0, 200));
   const before = await page.evaluate(() => window.scrollY);
   await page.getByRole('button', { name: /خط اعتباری/ }).click();
@@ -253,6 +257,7 @@ test('a note fetches nothing from another host and cannot cover the page', async
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') && url.origin !== origin) foreign.push(request.url());
   });
+  const traffic = trackRequests(page);
 
   await apiSignIn(PHONE.notes, `/request-detail/${requestId}`);
   const note = page.getByTestId('note-text');
@@ -270,7 +275,9 @@ test('a note fetches nothing from another host and cannot cover the page', async
     [back!.x + back!.width / 2, back!.y + back!.height / 2],
   );
   expect(hit).toBe('backward');
-  await page.waitForLoadState('networkidle');
+  // Every request the page made (the note's pictures among them) has ended: none went abroad.
+  await traffic.drained();
+  traffic.stop();
   expect(foreign).toEqual([]);
 });
 

@@ -1,0 +1,336 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { DEMO, expect, test, tokenFor } from './fixtures';
+import { trackRequests, type Traffic } from './traffic';
+
+/**
+ * Every call a built screen makes, under every way a server can fail. One table of calls, one
+ * list of conditions; each row opens its screen once per condition, on a server of its own. Counted: blank screens,
+ * uncaught errors, and typed form values lost (all must stay 0); for 401s, the loads of
+ * "/login" (one, or none on "/login" itself, where there is nothing to reload).
+ */
+
+export type Condition =
+  'server down' | '500 with HTML' | '200 not JSON' | 'envelope mistyped' | '10 s answer' | '401s';
+// The slow answer reaches the real server in the end, so it runs last for each row.
+const CONDITIONS: Condition[] = [
+  'server down',
+  '500 with HTML',
+  '200 not JSON',
+  'envelope mistyped',
+  '401s',
+  '10 s answer',
+];
+
+export interface Kept {
+  field(page: Page): ReturnType<Page['locator']>;
+  value?: string;
+}
+
+export interface Row {
+  /** The method and path of the call. */
+  call: string;
+  /** The screen that makes it, opened signed in as the demo company unless `signedOut`. */
+  path: string | ((ids: DemoIds) => string);
+  signedOut?: boolean;
+  /** For a sending call: fill the form and send it; the values that must survive a failure. */
+  send?: {
+    fill(page: Page, server: Session): Promise<void>;
+    submit(page: Page): Promise<void>;
+    /** The screen's own calls whose answers fill the form: answered before the faults start. */
+    awaits?: string[];
+    /** What the screen shows once its own answers are in, when the form is filled from them. */
+    ready?(page: Page): Promise<void>;
+    kept: Kept[];
+  };
+}
+
+/** What a row's form filling may need to set up data of its own. */
+export interface Session {
+  baseURL: string;
+  token: string;
+}
+
+export interface DemoIds {
+  guarantorId: number;
+  ticketId: number;
+}
+
+/** Every field of the real answer's payload turned into a value of another type. */
+function mistype(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length ? [mistype(value[0])] : { length: 3 };
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, mistype(field)]));
+  if (typeof value === 'string') return 12;
+  if (typeof value === 'number') return 'x';
+  if (typeof value === 'boolean') return 'no';
+  return { unexpected: true };
+}
+
+const unauthorized = {
+  statusCode: 401,
+  data: null,
+  message: 'لطفا ابتدا وارد حساب کاربری خود شوید',
+  errors: ['لطفا ابتدا وارد حساب کاربری خود شوید'],
+};
+
+/** Answers a matched call the way the condition fails. */
+async function fail(route: Route, condition: Condition, isSend: boolean, held: Held) {
+  switch (condition) {
+    case 'server down':
+      return route.abort('connectionrefused');
+    case '500 with HTML':
+      return route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      });
+    case '200 not JSON':
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><p>Bad gateway</p>',
+      });
+    case 'envelope mistyped': {
+      if (isSend) return route.fulfill({ status: 200, json: { statusCode: '200', message: 42 } });
+      const real = await route.fetch();
+      const envelope = (await real.json()) as { statusCode: unknown; data: unknown };
+      return route.fulfill({
+        status: 200,
+        json: { statusCode: envelope.statusCode, data: mistype(envelope.data) },
+      });
+    }
+    case '401s': {
+      // Held until the others arrive, so that they are answered at once.
+      held.unauthorized++;
+      if (held.released || held.unauthorized >= held.together) releaseAll(held);
+      else await new Promise<void>((resolve) => held.waiting.push(resolve));
+      return route.fulfill({ status: 401, json: unauthorized });
+    }
+    case '10 s answer': {
+      if (!held.released) await new Promise<void>((resolve) => held.waiting.push(resolve));
+      return route.fulfill({ response: await route.fetch() });
+    }
+  }
+}
+
+/** Slow answers, held until the test lets 10 s pass on the page's clock. */
+interface Held {
+  waiting: (() => void)[];
+  released: boolean;
+  /** 401s answered in this condition, and how many are answered together. */
+  unauthorized: number;
+  together: number;
+}
+
+function releaseAll(held: Held) {
+  held.released = true;
+  for (const release of held.waiting.splice(0)) release();
+}
+
+/** Nothing to read, no placeholder and no splash: judged on the document the page ends on. */
+export async function isBlank(page: Page): Promise<boolean> {
+  for (;;) {
+    await page.waitForLoadState('load');
+    try {
+      return await page.evaluate(() => {
+        // A page outside the app (the payment gateway a paid cart goes to) is judged by its body.
+        const root = document.getElementById('root') ?? document.body;
+        const shown = root?.querySelector('.MuiSkeleton-root, [data-testid="splash"]');
+        return !root || (root.innerText.trim() === '' && !shown);
+      });
+    } catch (error) {
+      if (!/Execution context was destroyed/.test(String(error))) throw error;
+    }
+  }
+}
+
+interface Tally {
+  blank: number;
+  errors: number;
+  lost: number;
+  loginLoads: number;
+}
+
+async function lostValues(page: Page, kept: Kept[]): Promise<number> {
+  let lost = 0;
+  for (const { field, value } of kept) {
+    const locator = field(page);
+    const ok =
+      value === undefined
+        ? await locator.isVisible()
+        : (await locator.inputValue().catch(() => null)) === value;
+    if (!ok) lost++;
+  }
+  return lost;
+}
+
+/**
+ * The app's retries and timers run on Playwright's clock; this lets them all play out: 20 s in
+ * steps of 5, each followed by the answers to whatever the step sent.
+ */
+export async function settle(page: Page, traffic: Traffic) {
+  for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(5_000);
+    await traffic.drained();
+  }
+}
+
+/** The ids in the demo data that a row's path may need, read from this test's server. */
+export async function demoIds(baseURL: string, token: string): Promise<DemoIds> {
+  const headers = { Authorization: `bearer ${token}` };
+  const guarantors = await fetch(`${baseURL}/api/requestzamen/getallzamenbyrequestid?RequestId=3`, {
+    headers,
+  });
+  const { data } = (await guarantors.json()) as { data: { id: number }[] };
+  const tickets = await fetch(`${baseURL}/api/ticket/datatablebycurrent?pageSize=10&currentPage=1&search=`, {
+    headers,
+  });
+  const { data: page } = (await tickets.json()) as { data: { data: { id: number }[] } };
+  return { guarantorId: data[0].id, ticketId: page.data[0].id };
+}
+
+export const pathOf = (row: Row, ids: DemoIds) => (typeof row.path === 'string' ? row.path : row.path(ids));
+
+/**
+ * One test per row. Each test has a server of its own (fresh database, demo data), so the
+ * rows of a file may run on any worker, in any order, beside any other.
+ */
+export function matrixTests(rows: Row[]) {
+  // A row opens its screen once per condition, six loads in all.
+  test.describe.configure({ mode: 'parallel', timeout: 120_000 });
+  // Colours are not judged here: the splash's fade need not be waited for.
+  test.use({ serverFor: 'test', splash: 'through' });
+
+  for (const row of rows) {
+    test(`${row.call} from ${typeof row.path === 'string' ? row.path : 'its screen'}`, async ({
+      page,
+      server,
+      apiSignIn,
+      open,
+    }) => {
+      const token = await tokenFor(server, DEMO.company);
+      const path = pathOf(row, await demoIds(server.baseURL, token));
+      const [method, call] = row.call.split(' ');
+      const tally: Tally = { blank: 0, errors: 0, lost: 0, loginLoads: 0 };
+      const outcomes: string[] = [];
+
+      for (const condition of CONDITIONS) {
+        let errors = 0;
+        let loginLoads = 0;
+        const onError = () => errors++;
+        const onRequest = (request: Request) => {
+          if (request.isNavigationRequest() && new URL(request.url()).pathname === '/login') loginLoads++;
+        };
+        // Signed out, the sign-in step is the only call there is.
+        const held: Held = {
+          waiting: [],
+          released: false,
+          unauthorized: 0,
+          together: row.signedOut ? 1 : 3,
+        };
+        let faulting = !row.send;
+        const matches = (url: URL, request: Request) =>
+          faulting &&
+          (condition === '401s'
+            ? url.pathname.startsWith('/api/')
+            : url.pathname === `/api${call}` && request.method() === method);
+
+        await page.unrouteAll({ behavior: 'wait' });
+        // Every request from here on: the waits below are for the screen's own answers.
+        const traffic = trackRequests(page);
+        await page.route(
+          (url) => url.pathname.startsWith('/api/'),
+          async (route, request) => {
+            if (!matches(new URL(request.url()), request)) return route.fallback();
+            await fail(route, condition, Boolean(row.send), held);
+          },
+        );
+        page.on('pageerror', onError);
+        page.on('request', onRequest);
+        if (row.signedOut) await open(path);
+        else if (row.send) {
+          // Entered from the home page, so that a form that goes back on success lands in the app.
+          await apiSignIn(DEMO.company, '/');
+          // The screen's own answers that its form is filled from, asked for by the change of path.
+          const answers = (row.send.awaits ?? []).map((awaited) => {
+            const [awaitedMethod, awaitedCall] = awaited.split(' ');
+            return page.waitForResponse(
+              (response) =>
+                response.request().method() === awaitedMethod &&
+                new URL(response.url()).pathname === `/api${awaitedCall}`,
+            );
+          });
+          await page.evaluate((to) => {
+            history.pushState(null, '', to);
+            dispatchEvent(new PopStateEvent('popstate'));
+          }, path);
+          // The screen's own calls are answered, and what they fill shown, before the faults start.
+          await Promise.all(answers);
+          await traffic.drained();
+          await row.send.ready?.(page);
+        } else await apiSignIn(DEMO.company, path);
+
+        if (row.send) {
+          // Only what the failed send causes counts, not the screen's own opening.
+          loginLoads = 0;
+          await row.send.fill(page, { baseURL: server.baseURL, token });
+          faulting = true;
+          await row.send.submit(page);
+          // The send's 401 arrives together with those of the screen's queries, refetched as
+          // when the user comes back to the app.
+          if (condition === '401s' && !row.signedOut) {
+            await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+            // Some screens have fewer queries to refetch: what came in a moment goes out together.
+            await expect
+              .poll(() => held.unauthorized, { timeout: 1_000 })
+              .toBeGreaterThanOrEqual(held.together)
+              .catch(() => {});
+            releaseAll(held);
+          }
+        }
+        let lost = 0;
+        let blank = 0;
+        if (condition === '10 s answer') {
+          await expect.poll(() => held.waiting.length).toBeGreaterThan(0);
+          if (await isBlank(page)) blank++;
+          if (row.send) lost += await lostValues(page, row.send.kept);
+          await page.clock.runFor(10_000);
+          held.released = true;
+          for (const release of held.waiting) release();
+          await settle(page, traffic);
+          if (await isBlank(page)) blank++;
+        } else {
+          await settle(page, traffic);
+          if (condition === '401s') {
+            const expected = path === '/login' ? 0 : 1;
+            // The router may show /login before the full load the 401 rule asks for has begun.
+            if (expected) await expect.poll(() => loginLoads).toBeGreaterThanOrEqual(expected);
+            // The sign-in page's own load and calls.
+            await traffic.drained();
+            expect.soft(loginLoads, `${condition}: loads of /login`).toBe(expected);
+            if (!row.send)
+              expect
+                .soft(held.unauthorized, `${condition}: 401s at once`)
+                .toBeGreaterThanOrEqual(held.together);
+          } else {
+            if (await isBlank(page)) blank++;
+            if (row.send) lost += await lostValues(page, row.send.kept);
+          }
+        }
+        traffic.stop();
+        page.off('pageerror', onError);
+        page.off('request', onRequest);
+        tally.blank += blank;
+        tally.errors += errors;
+        tally.lost += lost;
+        tally.loginLoads += loginLoads;
+        const unauthorized = condition === '401s' ? `, 401s ${held.unauthorized}` : '';
+        outcomes.push(
+          `${condition}: blank ${blank}, errors ${errors}, lost ${lost}, /login loads ${loginLoads}${unauthorized}`,
+        );
+      }
+      console.log(`[fault matrix] ${row.call} ${JSON.stringify(tally)}\n  ${outcomes.join('\n  ')}`);
+      expect(tally, outcomes.join('\n')).toMatchObject({ blank: 0, errors: 0, lost: 0 });
+    });
+  }
+}
