@@ -18,7 +18,12 @@ test('a company runs both validation stages to the final toast, and the menu the
   fund,
   apiSignIn,
 }) => {
-  await company(fund, PHONE.road);
+  const id = await company(fund, PHONE.road);
+  // The stand-in judges a company without board or shareholders as failing; here the fund passes it.
+  await fund.send('PUT', `/users/${id}/validation/board`, {
+    outcome: 'pass',
+    result: { boardMembers: [], shareHolders: [] },
+  });
   await apiSignIn(PHONE.road, '/');
   await page.getByTestId('home-menu').getByText('اعتبار سنجی').click();
   await expect(page).toHaveURL(/\/validation$/);
