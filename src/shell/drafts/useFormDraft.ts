@@ -81,17 +81,16 @@ export function useFormDraft<T extends FieldValues>(
     // Until the draft has been read into the form, writing would throw it away.
     if (!dirty.current || !key || !userId || restoredKey.current !== key) return;
     dirty.current = false;
-    const changed = changedFields(
-      form.getValues() as Record<string, unknown>,
-      form.formState.defaultValues as Record<string, unknown>,
-    );
+    // Compared as stored: a date object tells its day only through the codec.
     const toStoredValue = codec.current.toStored;
-    const values = Object.fromEntries(
-      Object.entries(changed).map(([field, value]) => [
-        field,
-        toStoredValue ? toStoredValue(field, value) : value,
-      ]),
-    );
+    const stored = (all: unknown) =>
+      Object.fromEntries(
+        Object.entries((all ?? {}) as Record<string, unknown>).map(([field, value]) => [
+          field,
+          toStoredValue ? toStoredValue(field, value) : value,
+        ]),
+      );
+    const values = changedFields(stored(form.getValues()), stored(form.formState.defaultValues));
     if (Object.keys(values).length === 0) {
       void deleteDraft(key);
       return;
