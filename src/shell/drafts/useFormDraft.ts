@@ -18,6 +18,11 @@ export interface FormDraftOptions {
   fromStored?(field: string, value: unknown): unknown;
   /** Another form's draft kept alongside this one (a dialog's, or the picked files a page holds apart). */
   disabled?: boolean;
+  /**
+   * What the user's changes are measured from, when the page refills the form keeping them (so
+   * that the form's own defaults hold them too); the form's defaults otherwise.
+   */
+  baseline?(): Record<string, unknown> | undefined;
 }
 
 export interface FormDraft {
@@ -62,7 +67,7 @@ export function useFormDraft<T extends FieldValues>(
   form: UseFormReturn<T>,
   options: FormDraftOptions,
 ): FormDraft {
-  const { form: formName, ids = [], ready = true, toStored, fromStored, disabled } = options;
+  const { form: formName, ids = [], ready = true, toStored, fromStored, disabled, baseline } = options;
   const userId = useUserContext().userProfile?.id;
   const idsText = ids.join('|');
   const key = userId && !disabled ? draftKey(userId, formName, idsText ? idsText.split('|') : []) : undefined;
@@ -73,8 +78,8 @@ export function useFormDraft<T extends FieldValues>(
   const dirty = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const filesLeftOutTold = useRef(false);
-  const codec = useRef({ toStored, fromStored });
-  codec.current = { toStored, fromStored };
+  const codec = useRef({ toStored, fromStored, baseline });
+  codec.current = { toStored, fromStored, baseline };
 
   const write = useCallback(() => {
     clearTimeout(timer.current);
@@ -90,7 +95,8 @@ export function useFormDraft<T extends FieldValues>(
           toStoredValue ? toStoredValue(field, value) : value,
         ]),
       );
-    const values = changedFields(stored(form.getValues()), stored(form.formState.defaultValues));
+    const start = codec.current.baseline?.() ?? form.formState.defaultValues;
+    const values = changedFields(stored(form.getValues()), stored(start));
     if (Object.keys(values).length === 0) {
       void deleteDraft(key);
       return;
@@ -160,7 +166,9 @@ export function useFormDraft<T extends FieldValues>(
 
   const discard = useCallback(() => {
     void clear();
-    form.reset(undefined, { keepDefaultValues: true });
+    const start = codec.current.baseline?.();
+    if (start) form.reset(start as T);
+    else form.reset(undefined, { keepDefaultValues: true });
   }, [clear, form]);
 
   return { restored, discard, clear };
