@@ -191,7 +191,7 @@ function draftValues(page: Page) {
   );
 }
 
-const MORE = { expired: '09370000605', editor: '09370000606', full: '09370000607' };
+const MORE = { expired: '09370000605', editor: '09370000606', full: '09370000607', item: '09370000608' };
 
 test('a token that expires mid-answer costs nothing: after signing in again the referral answer is back', async ({
   page,
@@ -283,6 +283,35 @@ test('documents picked in the company editor outlive a back tap, and come back b
   await expect(page.getByText('statement.pdf', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
   await expect(page.getByRole('cell', { name: 'بیمه اسفند' })).toBeVisible();
+});
+
+test('an insurance entry half filled in its dialog comes back when the dialog opens again after a reload', async ({
+  page,
+  fund,
+  apiSignIn,
+  open,
+}) => {
+  await fund.createUser({ phone: MORE.item, userType: 1, companyName: 'سپهر نمونه' });
+  await apiSignIn(MORE.item, '/profile-complate');
+  await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
+  await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
+  const entry = page.getByRole('dialog');
+  await entry.getByLabel('توضیحات').fill('بیمه بهمن');
+  await entry.getByLabel('فایل بیمه', { exact: true }).setInputFiles(PICKED[1]);
+  await expect
+    .poll(async () => (await draftValues(page)).find((d) => d.key.includes('companyItem'))?.values)
+    .toEqual({ description: 'بیمه بهمن', file: { file: 'statement.pdf' } });
+
+  await open('/profile-complate');
+  await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
+  await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
+  const again = page.getByRole('dialog');
+  await expect(again.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await expect(again.getByLabel('توضیحات')).toHaveValue('بیمه بهمن');
+  await expect(again.getByText('statement.pdf', { exact: true })).toBeVisible();
+  await again.getByRole('button', { name: 'ثبت آخرین بیمه' }).click();
+  await expect(page.getByRole('cell', { name: 'بیمه بهمن' })).toBeVisible();
+  await expect.poll(() => draftValues(page)).toEqual([]);
 });
 
 test('a device that refuses the space keeps the typed text and names the files left out', async ({
