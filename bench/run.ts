@@ -34,6 +34,7 @@ const OTHER_BENCHMARKS = [
   'city-select.ts',
   'upload-memory.ts',
   'sign-in-codes.ts',
+  'draft-write.ts',
   'rtl-styles.ts',
 ];
 

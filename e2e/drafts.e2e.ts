@@ -157,3 +157,194 @@ test('signing out leaves no draft, and the next user on the phone never sees ano
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => storedDrafts(page)).toEqual([]);
 });
+
+/** Every draft on the device as plain data: its key, and its values with each file as its name. */
+function draftValues(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ key: string; values: Record<string, unknown> }[]>((resolve, reject) => {
+        const plain = (value: unknown): unknown =>
+          value instanceof File
+            ? { file: value.name }
+            : Array.isArray(value)
+              ? value.map(plain)
+              : value && typeof value === 'object'
+                ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]))
+                : value;
+        const opening = indexedDB.open('torvel-drafts');
+        opening.onerror = () => reject(opening.error);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('drafts');
+          const all = reading.objectStore('drafts').getAll();
+          const keys = reading.objectStore('drafts').getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          reading.oncomplete = () =>
+            resolve(
+              all.result.map((record, i) => ({
+                key: String(keys.result[i]),
+                values: plain(record.values) as Record<string, unknown>,
+              })),
+            );
+        };
+      }),
+  );
+}
+
+const MORE = { expired: '09370000605', editor: '09370000606', full: '09370000607', item: '09370000608' };
+
+test('a token that expires mid-answer costs nothing: after signing in again the referral answer is back', async ({
+  page,
+  fund,
+  apiSignIn,
+}) => {
+  const userId = await fund.createUser({
+    phone: MORE.expired,
+    userType: 1,
+    companyName: 'کاوش نمونه',
+    completeCompanyProfile: true,
+  });
+  const { id } = await fund.send<{ id: number }>('POST', '/requests', { userId, legalRequestTypeId: 1003 });
+  await fund.send('POST', `/requests/${id}/steps`, { step: 2 });
+  await fund.send('POST', `/requests/${id}/refer`, {
+    role: 'Financial',
+    note: { title: '', receiverRole: 'User', text: '<p>صورت های مالی را پیوست کنید</p>', files: [] },
+  });
+  const drawerAt = `/request-detail/${id}/?state=AddRefrence`;
+  await apiSignIn(MORE.expired, drawerAt);
+
+  const form = page.getByRole('dialog', { name: 'ارجاع کارتابل' });
+  await form.getByLabel('عنوان کارتابل').fill('پاسخ شرکت');
+  await form.getByLabel('متن کارتابل').fill('صورت های مالی پیوست شد');
+  await form.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles(PICKED);
+  await expect(form.getByRole('listitem')).toHaveCount(2);
+  await expect
+    .poll(async () => (await draftValues(page))[0]?.values)
+    .toEqual({
+      Title: 'پاسخ شرکت',
+      Text: 'صورت های مالی پیوست شد',
+      requestFiles: [{ file: 'مجوز.pdf' }, { file: 'statement.pdf' }],
+    });
+
+  // Thirty days without use: the fund no longer knows the token, and the app starts again at sign-in.
+  await page.route('**/api/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+  );
+  await form.getByRole('button', { name: 'ارجاع کارتابل' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.unroute('**/api/**');
+
+  await apiSignIn(MORE.expired, `/request-detail/${id}`);
+  await page.getByRole('button', { name: 'ارجاع به بخش مالی' }).click();
+  const again = page.getByRole('dialog', { name: 'ارجاع کارتابل' });
+  await expect(again.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await expect(again.getByLabel('عنوان کارتابل')).toHaveValue('پاسخ شرکت');
+  await expect(again.getByLabel('متن کارتابل')).toHaveValue('صورت های مالی پیوست شد');
+  await expect(again.getByRole('listitem').getByRole('img', { name: 'مجوز.pdf' })).toBeVisible();
+  await expect(again.getByRole('listitem').getByRole('img', { name: 'statement.pdf' })).toBeVisible();
+});
+
+test('documents picked in the company editor outlive a back tap, and come back beside an insurance entry saved meanwhile', async ({
+  page,
+  fund,
+  apiSignIn,
+  open,
+  server,
+}) => {
+  await fund.createUser({ phone: MORE.editor, userType: 1, companyName: 'نوآوران دماوند' });
+  const token = await apiSignIn(MORE.editor, '/profile');
+  await open('/profile-complate');
+  await page.getByRole('tab', { name: /^مدارک ثبتی/ }).click();
+  await page.getByLabel('آگهی تاسیس', { exact: true }).setInputFiles(PICKED[0]);
+  await page.getByLabel('اساسنامه شرکت', { exact: true }).setInputFiles(PICKED[1]);
+  await expect(page.getByText('مجوز.pdf', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await draftValues(page)).map((draft) => draft.values))
+    .toEqual([{ foundedAd: { file: 'مجوز.pdf' }, companyResume: { file: 'statement.pdf' } }]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // Meanwhile the company's insurance list grows on the fund's side.
+  const entry = new FormData();
+  entry.append('description', 'بیمه اسفند');
+  entry.append('insuranceDate', '2025-02-20T00:00:00');
+  const created = await fetch(`${server.baseURL}/api/employeeinsurance/create`, {
+    method: 'POST',
+    headers: { Authorization: `bearer ${token}` },
+    body: entry,
+  });
+  expect(created.status).toBe(200);
+
+  await open('/profile-complate');
+  await expect(page.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await page.getByRole('tab', { name: /^مدارک ثبتی/ }).click();
+  await expect(page.getByText('مجوز.pdf', { exact: true })).toBeVisible();
+  await expect(page.getByText('statement.pdf', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
+  await expect(page.getByRole('cell', { name: 'بیمه اسفند' })).toBeVisible();
+});
+
+test('an insurance entry half filled in its dialog comes back when the dialog opens again after a reload', async ({
+  page,
+  fund,
+  apiSignIn,
+  open,
+}) => {
+  await fund.createUser({ phone: MORE.item, userType: 1, companyName: 'سپهر نمونه' });
+  await apiSignIn(MORE.item, '/profile-complate');
+  await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
+  await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
+  const entry = page.getByRole('dialog');
+  await entry.getByLabel('توضیحات').fill('بیمه بهمن');
+  await entry.getByLabel('فایل بیمه', { exact: true }).setInputFiles(PICKED[1]);
+  await expect
+    .poll(async () => (await draftValues(page)).find((d) => d.key.includes('companyItem'))?.values)
+    .toEqual({ description: 'بیمه بهمن', file: { file: 'statement.pdf' } });
+
+  await open('/profile-complate');
+  await page.getByRole('tab', { name: /^اطلاعات مالی/ }).click();
+  await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
+  const again = page.getByRole('dialog');
+  await expect(again.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await expect(again.getByLabel('توضیحات')).toHaveValue('بیمه بهمن');
+  await expect(again.getByText('statement.pdf', { exact: true })).toBeVisible();
+  await again.getByRole('button', { name: 'ثبت آخرین بیمه' }).click();
+  await expect(page.getByRole('cell', { name: 'بیمه بهمن' })).toBeVisible();
+  await expect.poll(() => draftValues(page)).toEqual([]);
+});
+
+test('a device that refuses the space keeps the typed text and names the files left out', async ({
+  page,
+  fund,
+  apiSignIn,
+  open,
+}) => {
+  // The device is full: any write that holds a file is refused as the browser does.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    const holdsFile = (value: unknown): boolean =>
+      value instanceof Blob ||
+      (Array.isArray(value) && value.some(holdsFile)) ||
+      (Boolean(value) && typeof value === 'object' && Object.values(value as object).some(holdsFile));
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (holdsFile(value)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  await fund.createUser({ phone: MORE.full, userType: 1, companyName: 'ری نمونه', completeCompanyProfile: true });
+  await apiSignIn(MORE.full, FORM);
+
+  await page.getByRole('textbox', { name: 'توضیحات' }).fill('وام کوتاه مدت');
+  await page.getByLabel('برای بارگذاری فایل ها کلیک کنید').setInputFiles(PICKED);
+  await renameTo(page, 'صورت مالی');
+  await expect(page.getByText(/جای کافی روی این دستگاه نیست/)).toContainText('مجوز.pdf، statement.pdf');
+  await expect.poll(() => storedDrafts(page)).toEqual([
+    { key: expect.stringContaining('sendRequest'), text: 'وام کوتاه مدت', files: [] },
+  ]);
+
+  await open(FORM);
+  await expect(page.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'توضیحات' })).toHaveValue('وام کوتاه مدت');
+  await expect(page.getByRole('img', { name: /\.pdf$/ })).toHaveCount(0);
+});

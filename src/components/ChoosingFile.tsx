@@ -10,7 +10,7 @@ import { ScanButton } from './scanner/ScanButton';
 export interface ChoosingFileProps {
   title: string;
   onFileSelect?: (file: File) => void;
-  /** A file, or the path of one already stored on the server; read once, on first show. */
+  /** A file, or the path of one already stored on the server; a path is read once, on first show. */
   file?: File | string;
   isEditName?: boolean;
   /** The slot's label: given, «اسکن با دوربین» stands beside the picker and its PDF is named after it. */
@@ -27,6 +27,13 @@ export function ChoosingFile({
 }: ChoosingFileProps) {
   const [held, setHeld] = useState<File | string>(file);
   const [renaming, setRenaming] = useState(false);
+
+  // A file put back from outside (a restored draft) shows from then on.
+  const [seenFile, setSeenFile] = useState(file);
+  if (file !== seenFile) {
+    setSeenFile(file);
+    if (file instanceof File && file !== held) setHeld(file);
+  }
 
   const pick = ([picked]: File[]) => {
     if (!onFileSelect) return;

@@ -47,7 +47,9 @@ export function ChoosingFileMulti({
   value,
   scanName,
 }: ChoosingFileMultiProps) {
-  const [files, setFiles] = useState<File[]>(NO_FILES);
+  // Shown late (a drawer opened after a draft came back), it starts from the form's list.
+  const [files, setFiles] = useState<File[]>(() => (value?.length ? [...value] : NO_FILES));
+  const firstFiles = useRef(files);
   const [renaming, setRenaming] = useState(false);
   const [handedIn, setHandedIn] = useState<File | undefined>(undefined);
 
@@ -70,6 +72,8 @@ export function ChoosingFileMulti({
     formRef.current = form;
   });
   useEffect(() => {
+    // A list taken from the form is the form's already.
+    if (files !== NO_FILES && files === firstFiles.current) return;
     // The first, empty list only clears what the form held: nothing to validate or mark dirty yet.
     const initial = files === NO_FILES;
     formRef.current.setValue('requestFiles', files, { shouldValidate: !initial, shouldDirty: !initial });

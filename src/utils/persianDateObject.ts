@@ -13,3 +13,25 @@ export function toPersianDateObject(text: string): DateObject | null {
   if (!day) return null;
   return new DateObject({ year: day.jy, month: day.jm, day: day.jd, calendar: persian, locale: persian_fa });
 }
+
+export interface PersianDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A picked date as plain numbers, for storage that cannot keep the picker's object. */
+export const persianDayOf = (date: DateObject): PersianDay => ({
+  year: date.year,
+  month: date.month.number,
+  day: date.day,
+});
+
+/** The picker's value back from `persianDayOf`; null for anything else. */
+export function fromPersianDay(value: unknown): DateObject | null {
+  if (!value || typeof value !== 'object') return null;
+  const { year, month, day } = value as Partial<PersianDay>;
+  const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
+  if (!whole(year) || !whole(month) || !whole(day)) return null;
+  return new DateObject({ year, month, day, calendar: persian, locale: persian_fa });
+}

@@ -24,16 +24,17 @@ export interface LetterRecord {
 export const LETTERS_KEY = ['getAllLetterList'] as const;
 const LETTER_PAGE_SIZE = 10;
 
+/** One page of letters, newest first, read straight from the fund. */
+export const fetchLetterPage = (page: number) =>
+  getEnvelope<PageObject<LetterRecord>>(
+    queryPaths.letterList({ CurrentPage: page, PageSize: LETTER_PAGE_SIZE }),
+  );
+
 export function useLetterList() {
   return useInfiniteQuery({
     queryKey: LETTERS_KEY,
     initialPageParam: FIRST_PAGE,
-    queryFn: async ({ pageParam }) =>
-      toInfinitePage(
-        await getEnvelope<PageObject<LetterRecord>>(
-          queryPaths.letterList({ CurrentPage: pageParam, PageSize: LETTER_PAGE_SIZE }),
-        ),
-      ),
+    queryFn: async ({ pageParam }) => toInfinitePage(await fetchLetterPage(pageParam)),
     getNextPageParam: nextPageParam<LetterRecord>,
   });
 }

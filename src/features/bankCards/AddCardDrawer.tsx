@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useWatch } from 'react-hook-form';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
+import { DraftNotice } from '@/components/DraftNotice';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { FormInput } from '@/components/FormInput';
 import { BankCardView } from './BankCardView';
@@ -32,10 +33,11 @@ function CardPreview({ addCardForm }: { addCardForm: AddCardForm }) {
 /** Adds or edits one of the user's bank cards, with a live preview of the card face. */
 export function AddCardDrawer({ isOpen, addCardForm }: { isOpen: boolean; addCardForm: AddCardForm }) {
   const loading = useLoadingStore((s) => s.loading);
-  const { form, isEdit, onSubmit } = addCardForm;
+  const { form, draft, isEdit, onSubmit } = addCardForm;
   return (
     <DrawerContainer isOpen={isOpen} PageTitle="افزودن کارت جدید" anchor="bottom" rotate="271deg">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {draft.restored && <DraftNotice onDiscard={draft.discard} />}
         <CardPreview addCardForm={addCardForm} />
         <Box
           component="form"

@@ -6,6 +6,7 @@ import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { useCreateBankCard, useEditBankCard, type BankCard } from '@/api/hooks/useBankCard';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 
 const required = (message: string, ...checks: z.core.$ZodCheck<string>[]) =>
@@ -74,6 +75,12 @@ export function useAddCardForm(allCardUser: readonly BankCard[] | undefined) {
     if (cardId === null) reset(bankCardInitialValues());
     else if (editedCard) reset(cardToValues(editedCard));
   }, [cardId, editedCard, reset]);
+  // An edit's draft goes over the card as it is now, so it waits for the card.
+  const draft = useFormDraft(form, {
+    form: 'bankCard',
+    ids: [cardId ?? 'new'],
+    ready: cardId === null || editedCard !== undefined,
+  });
 
   const save = useCallback(
     (values: BankCardFormValues) => {
@@ -85,6 +92,7 @@ export function useAddCardForm(allCardUser: readonly BankCard[] | undefined) {
       mutation.mutate(body, {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
+          void draft.clear();
           reset(bankCardInitialValues());
           navigate('/');
         },
@@ -94,10 +102,10 @@ export function useAddCardForm(allCardUser: readonly BankCard[] | undefined) {
         onSettled: () => turnOffLoading(),
       });
     },
-    [cardId, create, edit, navigate, reset],
+    [cardId, create, edit, navigate, reset, draft],
   );
 
-  return { form, isEdit: cardId !== null, onSubmit: form.handleSubmit(save) };
+  return { form, draft, isEdit: cardId !== null, onSubmit: form.handleSubmit(save) };
 }
 
 export type AddCardForm = ReturnType<typeof useAddCardForm>;

@@ -1,6 +1,6 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { SendGuarantorsDrawer, type GuarantorBlockProps } from './GuarantorSection';
-import { ReferralDrawer } from './ReferralDrawer';
+import { ReferralDrawer, type ReferralDrawerProps } from './ReferralDrawer';
 import { SelectCardDrawer, type SelectCardDrawerProps } from './SelectCardDrawer';
 import type { ReferralFormValues } from './useReferral';
 
@@ -15,6 +15,9 @@ export interface FollowUpDrawersProps {
   footNoteForm: UseFormReturn<ReferralFormValues>;
   handleSendReferral(values: ReferralFormValues): void;
   submitLoading: boolean;
+  referralDraft: ReferralDrawerProps['draft'];
+  referralSendUnknown: boolean;
+  resendReferral(): void;
 }
 
 /** The three drawers a followed-up request opens from its address: card, guarantors, referral answer. */
@@ -29,6 +32,9 @@ export function FollowUpDrawers({
   footNoteForm,
   handleSendReferral,
   submitLoading,
+  referralDraft,
+  referralSendUnknown,
+  resendReferral,
 }: FollowUpDrawersProps) {
   return (
     <>
@@ -44,6 +50,9 @@ export function FollowUpDrawers({
         footNoteForm={footNoteForm}
         onSubmit={handleSendReferral}
         submitLoading={submitLoading}
+        draft={referralDraft}
+        sendUnknown={referralSendUnknown}
+        onResend={resendReferral}
       />
     </>
   );

@@ -84,6 +84,9 @@ export function RequestFollowUp({
         footNoteForm={followUp.footNoteForm}
         handleSendReferral={followUp.handleSendReferral}
         submitLoading={followUp.submitLoading}
+        referralDraft={followUp.referralDraft}
+        referralSendUnknown={followUp.referralSendUnknown}
+        resendReferral={() => void followUp.resendReferral()}
       />
     </>
   );

@@ -7,6 +7,8 @@ import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
 import { loadErrorOf } from '@/components/LoadError';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
+import { useUnsureSend } from '@/shell/drafts/useUnsureSend';
 
 export const REFERRAL_SENT = 'درخواست شما با موفقیت ارسال شد.';
 
@@ -22,9 +24,10 @@ export const referralInitialValues: ReferralFormValues = { Title: '', Text: '', 
 
 /**
  * The referral history of a request and the form that sends it back to the fund. The form
- * lives in the host page so typed values survive closing and reopening the drawer.
+ * lives in the host page so typed values survive closing and reopening the drawer. `ready` is
+ * false while `requestId` may not yet be the request's own id (a cardboard item loading).
  */
-export function useReferral(requestId: number) {
+export function useReferral(requestId: number, ready = true) {
   const navigate = useNavigate();
   const footNotes = useFootnotes(requestId);
   const send = useSendReferral(requestId);
@@ -35,6 +38,13 @@ export function useReferral(requestId: number) {
   });
   const { mutate } = send;
   const { reset } = footNoteForm;
+  const draft = useFormDraft(footNoteForm, {
+    form: 'referralAnswer',
+    ids: [requestId],
+    disabled: !ready,
+  });
+  // The answers the user sent are not listed anywhere to compare with: the notice alone says what is known.
+  const unsureSend = useUnsureSend(async () => undefined);
 
   const submitReferral = useCallback(
     (values: ReferralFormValues) =>
@@ -43,15 +53,19 @@ export function useReferral(requestId: number) {
         {
           onSuccess: (answer) => {
             if (answer.statusCode !== 200) return;
+            unsureSend.succeeded();
+            void draft.clear();
             navigate(-1);
             toast.success(REFERRAL_SENT);
             reset(referralInitialValues);
           },
           // The drawer and what was typed stay; the user learns why the send did not go.
-          onError: (error) => toast.error(errorText(error)),
+          onError: (error) => {
+            if (!unsureSend.failed(error)) toast.error(errorText(error));
+          },
         },
       ),
-    [mutate, requestId, navigate, reset],
+    [mutate, requestId, navigate, reset, draft, unsureSend],
   );
 
   return {
@@ -59,6 +73,9 @@ export function useReferral(requestId: number) {
     footNotesLoadError: loadErrorOf(footNotes),
     footNoteForm,
     submitReferral,
+    resendReferral: footNoteForm.handleSubmit(submitReferral),
+    referralDraft: draft,
+    referralSendUnknown: unsureSend.unknown,
     submitLoading: send.isPending,
   };
 }

@@ -45,7 +45,7 @@ export function useRequestFollowUp<R extends FollowUpRecord>({
 
   const bankCard = useRequestBankCard({ request: record, requestId, state, refetchRequest });
   const guarantors = useGuarantorActions(requestId, state);
-  const referral = useReferral(requestId);
+  const referral = useReferral(requestId, record !== undefined);
   const handleShowDrawerRefrence = useOpenReferralDrawer();
 
   return {
@@ -66,6 +66,9 @@ export function useRequestFollowUp<R extends FollowUpRecord>({
     handleShowDrawerRefrence,
     handleSendReferral: referral.submitReferral,
     submitLoading: referral.submitLoading,
+    referralDraft: referral.referralDraft,
+    referralSendUnknown: referral.referralSendUnknown,
+    resendReferral: referral.resendReferral,
   };
 }
 

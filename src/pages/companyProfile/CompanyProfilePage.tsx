@@ -15,6 +15,7 @@ import {
 } from './blocks/listTabs';
 import { MainFormInput } from './blocks/MainFormInput';
 import { panelId, ProfileTabBar, tabId } from './blocks/ProfileTabBar';
+import { DraftNotice } from '@/components/DraftNotice';
 import { RegistrationInfoTab } from './blocks/RegistrationInfoTab';
 import { SaveBar } from './blocks/SaveBar';
 import { financialDocuments, registrationDocuments } from './mainForm';
@@ -45,6 +46,7 @@ const Heading = ({ children }: { children: ReactNode }) => (
 export function CompanyProfilePage() {
   const {
     recordFailed,
+    draft,
     retryingRecord,
     retryRecord,
     tabIndex,
@@ -75,6 +77,7 @@ export function CompanyProfilePage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: '120px' }}>
+      {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       <ProfileTabBar selected={tabIndex} marks={marks} onSelect={selectTab} />
       <TabPanel index={0} selected={tabIndex}>
         <RegistrationInfoTab

@@ -5,6 +5,7 @@ import { isSuccessEnvelope } from '@/api/envelope';
 import { request_upsertuserprofile } from '@/api/requests/userProfile';
 import { runApiCall } from '@/api/runApiCall';
 import type { CompanyProfileRecord } from '@/api/types';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { datePersianPicker } from '@/components/datePersianPicker';
 import { toGregorianDateTime } from '@/utils/dates';
@@ -69,6 +70,13 @@ export function useMainForm({
     setFillCount((count) => count + 1);
   }, [record, cityOptions, citiesSettled, reset, getValues, setSelectedDate]);
 
+  // The draft goes over the record as it is now, by the same rule as a refill: only the user's changes.
+  const draft = useFormDraft(mainForm, {
+    form: 'companyProfile',
+    ready: fillCount > 0,
+    baseline: () => baseline.current?.values,
+  });
+
   /** What the record holds for a field as last filled: a removed pick goes back to it. */
   const storedValue = useCallback(
     <K extends keyof MainFormValues>(field: K): MainFormValues[K] =>
@@ -96,13 +104,15 @@ export function useMainForm({
       },
     });
     if (!saved) return;
+    await draft.clear();
     toast.success(PROFILE_SAVED);
     startAfresh.current = true;
     await reloadRecord();
-  }, [getValues, selectedDate, turnOnLoading, turnOffLoading, reloadRecord]);
+  }, [getValues, selectedDate, turnOnLoading, turnOffLoading, reloadRecord, draft]);
 
   return {
     mainForm,
+    draft,
     renderEstablishmentDate: establishment.renderPersianDatepickerInput,
     fillCount,
     storedValue,

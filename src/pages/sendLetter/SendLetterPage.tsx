@@ -4,17 +4,31 @@ import Typography from '@mui/material/Typography';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
+import { DraftNotice } from '@/components/DraftNotice';
+import { PossiblySentDialog } from '@/components/PossiblySentDialog';
+import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
 import { toPersianDigits } from '@/utils/digits';
 import { useSendLetterPage } from './useSendLetterPage';
 
 /** A letter to the fund: one or more files, no text of its own. */
 export function SendLetterPage() {
-  const { letterForm, hasFiles, sendLetter, progress } = useSendLetterPage();
+  const {
+    letterForm,
+    requestFiles,
+    hasFiles,
+    sendLetter,
+    progress,
+    draft,
+    unsureSend,
+    sendAnyway,
+    openPossiblySent,
+  } = useSendLetterPage();
   const loading = useLoadingStore((s) => s.loading);
   const percent = progress === null ? null : Math.round(progress * 100);
 
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+      {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       <Typography sx={{ fontSize: 14 }}>
         کاربر عزیز شما میتوانید در این قسمت نامه خود را ارسال کنید
       </Typography>
@@ -22,6 +36,7 @@ export function SendLetterPage() {
         title=" برای بارگذاری فایل ها کلیک کنید "
         form={letterForm}
         isEditName={false}
+        value={requestFiles}
         scanName="نامه"
       />
       {percent !== null && (
@@ -32,7 +47,16 @@ export function SendLetterPage() {
           </Typography>
         </Box>
       )}
+      {unsureSend.unknown && <SendOutcomeNotice onResend={sendLetter} busy={loading} />}
       <Button title="ارسال نامه" disabled={!hasFiles} loading={loading} handle={sendLetter} />
+      <PossiblySentDialog
+        open={unsureSend.possiblySent !== undefined}
+        text="نامه‌ای از شما همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی باشد."
+        openLabel="دیدن نامه‌ها"
+        onOpen={openPossiblySent}
+        onSendAnyway={sendAnyway}
+        onClose={unsureSend.dismiss}
+      />
     </Box>
   );
 }

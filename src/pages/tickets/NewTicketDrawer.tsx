@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Controller, type UseFormReturn } from 'react-hook-form';
 import type { NewTicketValues } from '@/api/hooks/useTicket';
 import { Button } from '@/components/Button';
+import { DraftNotice } from '@/components/DraftNotice';
 import { DrawerContainer } from '@/components/DrawerContainer';
 import { FormInput } from '@/components/FormInput';
 import { SelectBox, type SelectOption } from '@/components/SelectBox';
@@ -12,13 +13,21 @@ export interface NewTicketDrawerProps {
   ticketForm: UseFormReturn<NewTicketValues>;
   onSubmit(values: NewTicketValues): void;
   loading: boolean;
+  /** The form came back from a draft: say so, and let the user start over. */
+  onDiscardDraft?: () => void;
 }
 
 const chosen = (options: SelectOption[], value: number | undefined) =>
   options.find((option) => option.value === String(value)) ?? null;
 
 /** The new-ticket form in a full-height sheet; only the back step closes it. */
-export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTicketDrawerProps) {
+export function NewTicketDrawer({
+  isOpen,
+  ticketForm,
+  onSubmit,
+  loading,
+  onDiscardDraft,
+}: NewTicketDrawerProps) {
   const { control, handleSubmit } = ticketForm;
   return (
     <DrawerContainer isOpen={isOpen} PageTitle="افزودن تیکت جدید" anchor="bottom" rotate="271deg">
@@ -28,6 +37,7 @@ export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTi
         onSubmit={handleSubmit(onSubmit)}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
+        {onDiscardDraft && <DraftNotice onDiscard={onDiscardDraft} />}
         <FormInput control={control} name="Title" type="text" title="عنوان تیکت" />
         <FormInput control={control} name="Text" type="text" height="160px" title="توضیحات" />
         <Controller

@@ -16,6 +16,7 @@ import { isOwnMessage } from '@/features/correspondence/correspondenceTexts';
 import { formatPersianDateLong } from '@/utils/dates';
 import { parseRouteId } from '@/utils/routeId';
 import { useTicketChat } from './useTicketChat';
+import { DraftNotice } from '@/components/DraftNotice';
 
 export function TicketChatPage() {
   const id = parseRouteId(useParams().id);
@@ -70,6 +71,7 @@ function TicketChat({ id }: { id: number }) {
     setText,
     sendAnswer,
     sending,
+    draft,
     dataVersion,
   } = useTicketChat(id);
   const end = useRef<HTMLDivElement>(null);
@@ -103,6 +105,11 @@ function TicketChat({ id }: { id: number }) {
           />
         ))}
       </Box>
+      {draft.restored && (
+        <Box sx={{ px: 2 }}>
+          <DraftNotice onDiscard={draft.discard} />
+        </Box>
+      )}
       <Box sx={{ height: 88 }} />
       <FixedBottomBar
         component="form"

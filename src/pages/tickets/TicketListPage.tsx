@@ -39,6 +39,7 @@ export function TicketListPage() {
     openNewTicket,
     showNewTicket,
     ticketForm,
+    ticketDraft,
     submitTicket,
     createLoading,
   } = useTicketListPage();
@@ -83,6 +84,7 @@ export function TicketListPage() {
       <NewTicketDrawer
         isOpen={showNewTicket}
         ticketForm={ticketForm}
+        onDiscardDraft={ticketDraft.restored ? ticketDraft.discard : undefined}
         onSubmit={submitTicket}
         loading={createLoading}
       />

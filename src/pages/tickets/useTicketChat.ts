@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { toast } from '@/utils/toast';
 import { errorText } from '@/api/envelope';
 import { useTicketAnswer, useTicketDetail } from '@/api/hooks/useTicket';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import { useUserContext } from '@/shell/providers/UserContext';
 
 /** One ticket's conversation and the user's answer box; text only. */
@@ -9,7 +11,14 @@ export function useTicketChat(id: number) {
   const { userProfile } = useUserContext();
   const detail = useTicketDetail(id);
   const answer = useTicketAnswer();
-  const [text, setText] = useState('');
+  // A form of one field, so that the answer being typed is kept as a draft like any other form.
+  const answerForm = useForm<{ text: string }>({ defaultValues: { text: '' } });
+  const text = useWatch({ control: answerForm.control, name: 'text' });
+  const setText = useCallback(
+    (value: string) => answerForm.setValue('text', value, { shouldDirty: true }),
+    [answerForm],
+  );
+  const draft = useFormDraft(answerForm, { form: 'ticketAnswer', ids: [id] });
   const { refetch } = detail;
 
   const { mutate } = answer;
@@ -19,13 +28,15 @@ export function useTicketChat(id: number) {
         { Text: text, TicketId: id },
         {
           onSuccess: (envelope) => {
-            if (envelope.statusCode === 200) setText('');
+            if (envelope.statusCode !== 200) return;
+            void draft.clear();
+            answerForm.reset({ text: '' });
           },
           // What was typed stays for another try.
           onError: (error) => toast.warning(errorText(error)),
         },
       ),
-    [mutate, text, id],
+    [mutate, text, id, draft, answerForm],
   );
 
   const messages = detail.data?.data?.message;
@@ -39,6 +50,7 @@ export function useTicketChat(id: number) {
     setText,
     sendAnswer,
     sending: answer.isPending,
+    draft,
     dataVersion: detail.dataUpdatedAt,
   };
 }

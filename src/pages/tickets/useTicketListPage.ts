@@ -7,6 +7,7 @@ import { errorText } from '@/api/envelope';
 import { useCreateTicket, useTicketList, type NewTicketValues } from '@/api/hooks/useTicket';
 import { useGoBack } from '@/components/useGoBack';
 import { useStateParam } from '@/components/useStateParam';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import { ticketFormSchema, ticketInitialValues } from './ticketForm';
 
 /** Only the first page is read; 50 is plenty for one company's tickets. */
@@ -28,6 +29,7 @@ export function useTicketListPage() {
     defaultValues: ticketInitialValues,
   });
   const { control, trigger, reset, formState } = ticketForm;
+  const draft = useFormDraft(ticketForm, { form: 'newTicket' });
   // Every change checks the whole form, so each field shows its message touched or not.
   const values = useWatch({ control });
   useEffect(() => {
@@ -41,12 +43,13 @@ export function useTicketListPage() {
       mutate(payload, {
         onSuccess: (answer) => {
           if (answer.statusCode !== 200) return;
+          void draft.clear();
           closeNewTicket();
           reset(ticketInitialValues);
         },
         onError: (error) => toast.warning(errorText(error)),
       }),
-    [mutate, closeNewTicket, reset],
+    [mutate, closeNewTicket, reset, draft],
   );
 
   const items = list.data?.data?.data;
@@ -59,6 +62,7 @@ export function useTicketListPage() {
     openNewTicket: () => navigate(`${pathname}?state=AddTicket`),
     showNewTicket: state !== null,
     ticketForm,
+    ticketDraft: draft,
     submitTicket,
     createLoading: create.isPending,
   };

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { LoadError } from '@/components/LoadError';
 import { Button } from '@/components/Button';
+import { DraftNotice } from '@/components/DraftNotice';
 import { Input } from '@/components/Input';
 import { SelectBox } from '@/components/SelectBox';
 import { PictureBox } from './PictureBox';
@@ -23,6 +24,7 @@ export function UserDetailsPage() {
     renderPersianDatepickerInput,
     save,
     loading,
+    draft,
   } = useUserDetailsPage();
   const {
     firstName,
@@ -43,6 +45,7 @@ export function UserDetailsPage() {
       onSubmit={save}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 4 }}
     >
+      {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       <PictureBox preview={picturePreview} choose={choosePicture} />
       <SelectBox
         title="نوع کاربری"

@@ -1,17 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
-import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
+import { useController, useForm, useWatch, type Control, type Resolver } from 'react-hook-form';
+import type DateObject from 'react-date-object';
 import { useNavigate, useSearchParams } from 'react-router';
 import { toast } from '@/utils/toast';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_editprofile } from '@/api/requests/user';
 import { runApiCall } from '@/api/runApiCall';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import { useUserContext, withProfileImageUrl } from '@/shell/providers/UserContext';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { datePersianPicker } from '@/components/datePersianPicker';
 import type { SelectOption } from '@/components/SelectBox';
 import { toGregorianDateTime } from '@/utils/dates';
-import { toPersianDateObject } from '@/utils/persianDateObject';
+import { fromPersianDay, persianDayOf, toPersianDateObject } from '@/utils/persianDateObject';
 import { afterSavePath } from './returnUrl';
 import { usePictureBox } from './usePictureBox';
 import {
@@ -25,8 +27,22 @@ import {
   type UserTypeOption,
 } from './userDetailsForm';
 
+/**
+ * The typed fields and, beside them, what the page shows through its own controls: they sit in
+ * the form too, so that a draft keeps them and puts them back. A null birth date is the picker's own.
+ */
+type UserDetailsValues = UserDetailsForm & {
+  birthDate: DateObject | null;
+  userType: UserTypeOption['value'];
+  profileImageFile: File | null;
+};
+
+const toStored = (field: string, value: unknown) =>
+  field === 'birthDate' && value ? persianDayOf(value as DateObject) : value;
+const fromStored = (field: string, value: unknown) => (field === 'birthDate' ? fromPersianDay(value) : value);
+
 /** A form field bound for the kit's Input, with its current message. */
-function useBoundField(control: Control<UserDetailsForm>, name: keyof UserDetailsForm) {
+function useBoundField(control: Control<UserDetailsValues>, name: keyof UserDetailsForm) {
   const { field, fieldState } = useController({ control, name });
   return { ...field, error: fieldState.error?.message };
 }
@@ -50,15 +66,23 @@ export function useUserDetailsPage() {
   const legalPerson = isLegalPerson(selectedType);
   const picture = usePictureBox();
   const { showStored } = picture;
+
+  // The company name is asked for only while a legal person is chosen.
+  const resolver = (legalPerson ? legalSchema : naturalSchema) as unknown as Resolver<UserDetailsValues>;
+  const form = useForm<UserDetailsValues>({
+    resolver,
+    mode: 'all',
+    defaultValues: { ...emptyUserDetails, birthDate: null, userType: '0', profileImageFile: null },
+  });
+  const { control, setValue } = form;
   const { renderPersianDatepickerInput, selectedDate, setSelectedDate } = datePersianPicker({
     label: 'تاریخ تولد',
     inputId: 'BirthDay',
+    onChange: useCallback(
+      (date: DateObject) => setValue('birthDate', date, { shouldDirty: true }),
+      [setValue],
+    ),
   });
-
-  // The company name is asked for only while a legal person is chosen.
-  const resolver: Resolver<UserDetailsForm> = legalPerson ? legalSchema : naturalSchema;
-  const form = useForm<UserDetailsForm>({ resolver, mode: 'all', defaultValues: emptyUserDetails });
-  const { control } = form;
   const fields = {
     firstName: useBoundField(control, 'firstName'),
     lastName: useBoundField(control, 'lastName'),
@@ -73,18 +97,60 @@ export function useUserDetailsPage() {
   const { reset } = form;
   useEffect(() => {
     if (!userProfile) return;
-    reset(userDetailsFromRecord(userProfile));
-    const birthDate = userProfile.birthDate ? toPersianDateObject(userProfile.birthDate) : null;
-    if (birthDate) setSelectedDate(birthDate);
-    if (userProfile.userType !== undefined && userProfile.userType !== null) {
-      setSelectedType(userTypeOptions[userProfile.userType] ?? NATURAL_PERSON);
-    }
+    const type = userProfile.userType == null ? undefined : userTypeOptions[userProfile.userType];
+    reset({
+      ...userDetailsFromRecord(userProfile),
+      birthDate: userProfile.birthDate ? toPersianDateObject(userProfile.birthDate) : null,
+      userType: (type ?? NATURAL_PERSON).value,
+      profileImageFile: null,
+    });
     if (userProfile.profileImage) showStored(userProfile.profileImage);
-  }, [userProfile, reset, setSelectedDate, showStored]);
+  }, [userProfile, reset, showStored]);
 
-  const handleTypeChange = useCallback((option: SelectOption) => {
-    setSelectedType(userTypeOptions.find((type) => type.value === option.value) ?? NATURAL_PERSON);
-  }, []);
+  // Only what the user changed comes back, over the record as it is now.
+  const draft = useFormDraft(form, {
+    form: 'userDetails',
+    ready: userProfile !== undefined && userProfile !== null,
+    toStored,
+    fromStored,
+  });
+
+  // The picker, the type and the picture follow the form: a record arriving or a draft put back.
+  const [birthDate, userType, profileImageFile] = useWatch({
+    control,
+    name: ['birthDate', 'userType', 'profileImageFile'],
+  });
+  useEffect(() => {
+    if (birthDate) setSelectedDate(birthDate);
+  }, [birthDate, setSelectedDate]);
+  useEffect(() => {
+    setSelectedType(userTypeOptions.find((type) => type.value === userType) ?? NATURAL_PERSON);
+  }, [userType]);
+  const { file: chosenPicture, choose } = picture;
+  const storedPicture = userProfile?.profileImage;
+  useEffect(() => {
+    if (profileImageFile && profileImageFile !== chosenPicture) choose(profileImageFile);
+    // A discarded draft takes its picture with it.
+    else if (!profileImageFile && chosenPicture) {
+      if (storedPicture) showStored(storedPicture);
+      else choose(undefined);
+    }
+  }, [profileImageFile, chosenPicture, choose, showStored, storedPicture]);
+  const choosePicture = useCallback(
+    (file: File | undefined) => {
+      choose(file);
+      setValue('profileImageFile', file ?? null, { shouldDirty: true });
+    },
+    [choose, setValue],
+  );
+
+  const handleTypeChange = useCallback(
+    (option: SelectOption) => {
+      const type = userTypeOptions.find((t) => t.value === option.value) ?? NATURAL_PERSON;
+      setValue('userType', type.value, { shouldDirty: true });
+    },
+    [setValue],
+  );
 
   // The rules change with the type: once the form has been judged, judge the company name again
   // (after the render that switched the resolver); before that, show nothing new.
@@ -119,6 +185,7 @@ export function useUserDetailsPage() {
       onEnd: turnOffLoading,
       onSuccess: (response) => {
         if (response.status !== 200 || !isSuccessEnvelope(response.data)) return;
+        void draft.clear();
         toast.success('تکمیل اطلاعات با موفقیت انجام شد');
         setUserProfile(withProfileImageUrl(response.data.data));
         navigate(afterSavePath(returnUrl));
@@ -139,7 +206,8 @@ export function useUserDetailsPage() {
     recordState: (userProfile ? 'loaded' : userProfileLoadFailed ? 'failed' : 'loading') as RecordState,
     retryProfile,
     picturePreview: picture.preview,
-    choosePicture: picture.choose,
+    choosePicture,
+    draft,
     userTypeOptions: userTypeOptions as SelectOption[],
     selectedType: selectedType as SelectOption,
     handleTypeChange,

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Controller, useWatch } from 'react-hook-form';
 import { Button } from '@/components/Button';
 import { ChoosingFile } from '@/components/ChoosingFile';
+import { DraftNotice } from '@/components/DraftNotice';
 import { FormInput } from '@/components/FormInput';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
@@ -19,12 +20,17 @@ const textFields: { name: keyof GuarantorFormValues & string; type: 'text' | 'nu
   { name: 'postalCode', type: 'number', title: 'کد پستی' },
 ];
 
+/** A file picked now (or put back from a draft) shows over the one the fund holds. */
+const pickedOrStored = (picked: unknown, stored: unknown): File | string =>
+  picked instanceof File ? picked : typeof stored === 'string' ? stored : '';
+
 /** A guarantor of a request: new on /send-zamen, existing on /edit-zamen. */
 export function ZamenFormPage() {
-  const { guarantorForm, zamenData, loadError, loadingSubmit, onSubmit } = useGuarantorForm();
+  const { guarantorForm, zamenData, draft, loadError, loadingSubmit, onSubmit } = useGuarantorForm();
   const { control, setValue } = guarantorForm;
   const zamenType = useWatch({ control, name: 'zamenType' });
   const id = useWatch({ control, name: 'id' });
+  const values = useWatch({ control });
 
   if (loadError) return <LoadError what="اطلاعات ضامن" {...loadError} />;
 
@@ -35,6 +41,7 @@ export function ZamenFormPage() {
       onSubmit={onSubmit}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
     >
+      {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       {textFields.map(({ name, type, title }) => (
         <FormInput key={name} control={control} name={name} type={type} title={title} />
       ))}
@@ -60,8 +67,8 @@ export function ZamenFormPage() {
             <DottedDivider />
             <ChoosingFile
               title={doc.caption}
-              file={typeof zamenData?.[doc.stored] === 'string' ? (zamenData[doc.stored] as string) : ''}
-              onFileSelect={(file) => setValue(doc.part, file)}
+              file={pickedOrStored(values[doc.part], zamenData?.[doc.stored])}
+              onFileSelect={(file) => setValue(doc.part, file, { shouldDirty: true })}
             />
           </Fragment>
         ))}

@@ -7,6 +7,7 @@ import { z } from 'zod/mini';
 import { errorText } from '@/api/envelope';
 import { loadErrorOf } from '@/components/LoadError';
 import { useGoBack } from '@/components/useGoBack';
+import { useFormDraft } from '@/shell/drafts/useFormDraft';
 import {
   useCreateGuarantor,
   useEditGuarantor,
@@ -80,12 +81,19 @@ export function useGuarantorForm() {
   useEffect(() => {
     if (zamenData) reset(recordToValues(zamenData));
   }, [zamenData, reset]);
+  // An edit's draft goes over the guarantor as the fund holds it now, so it waits for the record.
+  const draft = useFormDraft(guarantorForm, {
+    form: 'guarantor',
+    ids: [requestId, zamenId ?? 'new'],
+    ready: !editing || zamenData !== undefined,
+  });
 
   const save = useCallback(
     (values: GuarantorFormValues) => {
       const handlers = (successText: string) => ({
         onSuccess: (answer: { statusCode: number }) => {
           if (answer.statusCode !== 200) return;
+          void draft.clear();
           goBack();
           toast.success(successText);
         },
@@ -96,12 +104,13 @@ export function useGuarantorForm() {
       if (editing) edit.mutate(values, handlers(GUARANTOR_EDITED));
       else create.mutate({ ...values, requestId: Number(requestId) }, handlers(GUARANTOR_SAVED));
     },
-    [editing, edit, create, goBack, requestId],
+    [editing, edit, create, goBack, requestId, draft],
   );
 
   return {
     guarantorForm,
     zamenData,
+    draft,
     // An edit whose record did not come shows why, never an empty form to save over it.
     loadError: editing ? loadErrorOf(detail) : null,
     loadingSubmit: editing ? edit.isPending : create.isPending,

@@ -18,6 +18,11 @@ export interface FormDraftOptions {
   fromStored?(field: string, value: unknown): unknown;
   /** Another form's draft kept alongside this one (a dialog's, or the picked files a page holds apart). */
   disabled?: boolean;
+  /**
+   * What the user's changes are measured from, when the page refills the form keeping them (so
+   * that the form's own defaults hold them too); the form's defaults otherwise.
+   */
+  baseline?(): Record<string, unknown> | undefined;
 }
 
 export interface FormDraft {
@@ -45,7 +50,7 @@ const same = (a: unknown, b: unknown): boolean => {
   return (a ?? '') === (b ?? '');
 };
 
-const holdsFile = (value: unknown): boolean =>
+export const holdsFile = (value: unknown): boolean =>
   value instanceof Blob || (Array.isArray(value) && value.some(holdsFile));
 
 /** The top-level fields whose values differ from what the form started from. */
@@ -53,45 +58,55 @@ export function changedFields(values: Record<string, unknown>, start: Record<str
   return Object.fromEntries(Object.entries(values).filter(([field, value]) => !same(value, start[field])));
 }
 
+/** Values as they are stored: a date object tells its day only through the codec. */
+export function storedValues(all: unknown, toStored?: (field: string, value: unknown) => unknown) {
+  return Object.fromEntries(
+    Object.entries((all ?? {}) as Record<string, unknown>).map(([field, value]) => [
+      field,
+      toStored ? toStored(field, value) : value,
+    ]),
+  );
+}
+
+export interface DraftWriter {
+  /** This user's key for the form, undefined while no one is signed in or the form is off. */
+  key: string | undefined;
+  /** The user changed something: written soon, or at once when it holds a file. */
+  changed(holdsFile: boolean): void;
+  /** Writes what is pending now. */
+  flush(): void;
+  /** Forgets what is pending (the draft is being deleted). */
+  cancel(): void;
+}
+
 /**
- * Keeps a react-hook-form form's work on the device: what the user changed is written shortly after
- * each change (a picked file at once, and whatever is pending when the page is hidden or left), and
- * comes back when the same user opens the same form again, over the record as it is then.
+ * Writes one form's draft: shortly after typing, at once after a file, and whatever is pending
+ * when the page is hidden or left or the form goes. `collect` gives the values to keep, or null
+ * while they must not be written yet (the draft is still being read into the form). A device
+ * that refuses the space keeps the text, and the user is told once which files were left out.
  */
-export function useFormDraft<T extends FieldValues>(
-  form: UseFormReturn<T>,
-  options: FormDraftOptions,
-): FormDraft {
-  const { form: formName, ids = [], ready = true, toStored, fromStored, disabled } = options;
+export function useDraftWriter(
+  formName: string,
+  ids: readonly (string | number | undefined)[],
+  collect: () => Record<string, unknown> | null,
+  disabled = false,
+): DraftWriter {
   const userId = useUserContext().userProfile?.id;
   const idsText = ids.join('|');
   const key = userId && !disabled ? draftKey(userId, formName, idsText ? idsText.split('|') : []) : undefined;
-  const [restored, setRestored] = useState(false);
-  // The key whose draft has been read into the form.
-  const restoredKey = useRef<string | undefined>(undefined);
   // The user changed something that is not written yet.
-  const dirty = useRef(false);
+  const pending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const filesLeftOutTold = useRef(false);
-  const codec = useRef({ toStored, fromStored });
-  codec.current = { toStored, fromStored };
+  const collectNow = useRef(collect);
+  collectNow.current = collect;
 
-  const write = useCallback(() => {
+  const flush = useCallback(() => {
     clearTimeout(timer.current);
-    // Until the draft has been read into the form, writing would throw it away.
-    if (!dirty.current || !key || !userId || restoredKey.current !== key) return;
-    dirty.current = false;
-    const changed = changedFields(
-      form.getValues() as Record<string, unknown>,
-      form.formState.defaultValues as Record<string, unknown>,
-    );
-    const toStoredValue = codec.current.toStored;
-    const values = Object.fromEntries(
-      Object.entries(changed).map(([field, value]) => [
-        field,
-        toStoredValue ? toStoredValue(field, value) : value,
-      ]),
-    );
+    if (!pending.current || !key || !userId) return;
+    const values = collectNow.current();
+    if (values === null) return;
+    pending.current = false;
     if (Object.keys(values).length === 0) {
       void deleteDraft(key);
       return;
@@ -103,7 +118,71 @@ export function useFormDraft<T extends FieldValues>(
         `جای کافی روی این دستگاه نیست؛ متن فرم نگه داشته شد، ولی اگر صفحه بسته شود این فایل‌ها را باید دوباره انتخاب کنید: ${leftOut.join('، ')}`,
       );
     });
-  }, [key, userId, form]);
+  }, [key, userId]);
+
+  const changed = useCallback(
+    (holdsFile: boolean) => {
+      pending.current = true;
+      clearTimeout(timer.current);
+      if (holdsFile) flush();
+      else timer.current = setTimeout(flush, DRAFT_WRITE_DELAY_MS);
+    },
+    [flush],
+  );
+
+  const cancel = useCallback(() => {
+    clearTimeout(timer.current);
+    pending.current = false;
+  }, []);
+
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', flush);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', flush);
+      // Leaving the form (a back tap) keeps what was typed a moment ago.
+      flush();
+    };
+  }, [flush]);
+
+  return { key, changed, flush, cancel };
+}
+
+/**
+ * Keeps a react-hook-form form's work on the device: what the user changed is written shortly after
+ * each change (a picked file at once, and whatever is pending when the page is hidden or left), and
+ * comes back when the same user opens the same form again, over the record as it is then.
+ */
+export function useFormDraft<T extends FieldValues>(
+  form: UseFormReturn<T>,
+  options: FormDraftOptions,
+): FormDraft {
+  const { form: formName, ids = [], ready = true, toStored, fromStored, disabled, baseline } = options;
+  const [restored, setRestored] = useState(false);
+  // The key whose draft has been read into the form.
+  const restoredKey = useRef<string | undefined>(undefined);
+  const codec = useRef({ toStored, fromStored, baseline });
+  codec.current = { toStored, fromStored, baseline };
+
+  const writer = useDraftWriter(
+    formName,
+    ids,
+    () => {
+      // Until the draft has been read into the form, writing would throw it away.
+      if (restoredKey.current !== writer.key) return null;
+      const { toStored: encode, baseline: start } = codec.current;
+      return changedFields(
+        storedValues(form.getValues(), encode),
+        storedValues(start?.() ?? form.formState.defaultValues, encode),
+      );
+    },
+    disabled,
+  );
+  const { key, changed, flush, cancel } = writer;
 
   useEffect(() => {
     if (!key || !ready || restoredKey.current === key) return;
@@ -122,46 +201,33 @@ export function useFormDraft<T extends FieldValues>(
         setRestored(true);
       }
       // Typed while the draft was being read: keep that too.
-      write();
+      flush();
     });
     return () => {
       live = false;
     };
-  }, [key, ready, form, write]);
+  }, [key, ready, form, flush]);
 
   useEffect(() => {
     const subscription = form.watch((values, { name }) => {
       // A reset by the page (a record arriving, a route change) is not the user's work.
       if (!name) return;
-      dirty.current = true;
-      clearTimeout(timer.current);
-      if (holdsFile((values as Record<string, unknown>)[name.split('.')[0]])) write();
-      else timer.current = setTimeout(write, DRAFT_WRITE_DELAY_MS);
+      changed(holdsFile((values as Record<string, unknown>)[name.split('.')[0]]));
     });
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') write();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', write);
-    return () => {
-      subscription.unsubscribe();
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', write);
-      // Leaving the form (a back tap) keeps what was typed a moment ago.
-      write();
-    };
-  }, [form, write]);
+    return () => subscription.unsubscribe();
+  }, [form, changed]);
 
   const clear = useCallback(async () => {
-    clearTimeout(timer.current);
-    dirty.current = false;
+    cancel();
     setRestored(false);
     if (key) await deleteDraft(key);
-  }, [key]);
+  }, [key, cancel]);
 
   const discard = useCallback(() => {
     void clear();
-    form.reset(undefined, { keepDefaultValues: true });
+    const start = codec.current.baseline?.();
+    if (start) form.reset(start as T);
+    else form.reset(undefined, { keepDefaultValues: true });
   }, [clear, form]);
 
   return { restored, discard, clear };

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type DateObject from 'react-date-object';
 import type { BoardMember, CompanyPlace, EmployeeInsuranceEntry, LegalShareholder } from '@/api/types';
 import { ChoosingFile } from '@/components/ChoosingFile';
+import { DraftNotice } from '@/components/DraftNotice';
 import { datePersianPicker } from '@/components/datePersianPicker';
 import { Input, type InputProps } from '@/components/Input';
 import { SelectBox, type SelectOption } from '@/components/SelectBox';
@@ -75,7 +76,9 @@ function Frame<Item extends { id: number }, Form>({
       onClose={list.close}
       onSubmit={() => void list.submit()}
     >
-      {children}
+      {list.draftRestored && <DraftNotice onDiscard={list.discardDraft} />}
+      {/* Fields that read their value once (the date) read a draft put back afresh. */}
+      <Fragment key={list.draftVersion}>{children}</Fragment>
     </ItemDialog>
   );
 }

@@ -37,6 +37,7 @@ export const insuranceList: ListDefinition<EmployeeInsuranceEntry, InsuranceForm
     insuranceDate: toGregorianDateTime(form.insuranceDate),
   }),
   savedText: savedText('آخرین بیمه شما با موفقیت'),
+  dateFields: ['insuranceDate'],
 };
 
 export interface PlaceForm {

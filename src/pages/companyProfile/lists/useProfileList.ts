@@ -1,11 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '@/utils/toast';
 import type { ApiResponse } from '@/api/envelope';
 import { isSuccessEnvelope } from '@/api/envelope';
 import type { FormRecord } from '@/api/formData';
 import { runApiCall } from '@/api/runApiCall';
 import { useLoadingContext } from '@/shell/providers/LoadingContext';
+import { deleteDraft, readDraft } from '@/shell/drafts/draftStore';
+import { changedFields, holdsFile, storedValues, useDraftWriter } from '@/shell/drafts/useFormDraft';
 import { useLoadingStore } from '@/shell/stores/loadingStore';
+import { fromPersianDay, persianDayOf } from '@/utils/persianDateObject';
 
 /** The name of a list in the delete confirmation. */
 export type DeleteKind = 'place' | 'EmployeeInsurance' | 'companyDirector' | 'LegalShareHolder';
@@ -25,6 +28,8 @@ export interface ListDefinition<Item extends { id: number }, Form> {
   toParts(form: Form, id?: number): FormRecord;
   /** The success text after a create (false) or an edit (true). */
   savedText(editing: boolean): string;
+  /** Its date fields, kept in a draft as their day's numbers. */
+  dateFields?: readonly (keyof Form & string)[];
 }
 
 const isItem = (data: unknown): data is { id: number } =>
@@ -70,30 +75,98 @@ export function useProfileList<Item extends { id: number }, Form>(
     return read;
   }, [requests, handleOpen, handleClose]);
 
+  // The open dialog's draft: the fields the user changed since it opened, over the item as it is now.
+  const opening = useRef<Record<string, unknown>>({});
+  const [restoredKey, setRestoredKey] = useState<string>();
+  const [draftVersion, setDraftVersion] = useState(0);
+  const [draftRestored, setDraftRestored] = useState(false);
+  const dates = definition.dateFields;
+  const toStored = useCallback(
+    (field: string, value: unknown) =>
+      dates?.includes(field as keyof Form & string) && value ? persianDayOf(value as never) : value,
+    [dates],
+  );
+  const formNow = useRef(form);
+  formNow.current = form;
+  const writer = useDraftWriter(
+    'companyItem',
+    [definition.kind, selected?.id ?? 'new'],
+    () =>
+      restoredKey === undefined || restoredKey !== writer.key
+        ? null
+        : changedFields(
+            storedValues(formNow.current, toStored),
+            storedValues(opening.current, toStored),
+          ),
+    !open,
+  );
+  const { key, changed, flush, cancel } = writer;
+  useEffect(() => {
+    if (!key) return;
+    let live = true;
+    void readDraft(key).then((record) => {
+      if (!live) return;
+      setRestoredKey(key);
+      if (!record || Object.keys(record.values).length === 0) return;
+      const values = Object.fromEntries(
+        Object.entries(record.values).map(([field, value]) => [
+          field,
+          dates?.includes(field as keyof Form & string) ? fromPersianDay(value) : value,
+        ]),
+      );
+      setForm((current) => ({ ...current, ...values }));
+      setDraftVersion((version) => version + 1);
+      setDraftRestored(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, dates]);
+  // Typed while the draft was being read: kept too.
+  useEffect(() => {
+    if (restoredKey) flush();
+  }, [restoredKey, flush]);
+
   const close = useCallback(() => {
+    flush();
     setOpen(false);
     setSelected(null);
     setForm(definition.emptyForm());
-  }, [definition]);
+    setRestoredKey(undefined);
+    setDraftRestored(false);
+  }, [definition, flush]);
 
   /** The add button (no item) or a row's edit icon (its item). */
   const toggle = useCallback(
     (editing?: boolean, item?: Item) => {
-      if (editing && item) {
-        setSelected(item);
-        setForm(definition.formFromItem(item));
-      } else {
-        setSelected(null);
-        setForm(definition.emptyForm());
-      }
+      const start = editing && item ? definition.formFromItem(item) : definition.emptyForm();
+      opening.current = start as Record<string, unknown>;
+      setSelected(editing && item ? item : null);
+      setForm(start);
+      setRestoredKey(undefined);
+      setDraftRestored(false);
       setOpen((isOpen) => !isOpen);
     },
     [definition],
   );
 
-  const setField = useCallback(<K extends keyof Form>(name: K, value: Form[K]) => {
-    setForm((current) => ({ ...current, [name]: value }));
-  }, []);
+  const setField = useCallback(
+    <K extends keyof Form>(name: K, value: Form[K]) => {
+      formNow.current = { ...formNow.current, [name]: value };
+      setForm((current) => ({ ...current, [name]: value }));
+      changed(holdsFile(value));
+    },
+    [changed],
+  );
+
+  const discardDraft = useCallback(() => {
+    cancel();
+    if (key) void deleteDraft(key);
+    formNow.current = opening.current as Form;
+    setForm(opening.current as Form);
+    setDraftVersion((version) => version + 1);
+    setDraftRestored(false);
+  }, [cancel, key]);
 
   const submit = useCallback(async () => {
     const editing = selected !== null;
@@ -111,6 +184,8 @@ export function useProfileList<Item extends { id: number }, Form>(
       },
     });
     if (!succeeded) return;
+    cancel();
+    if (key) await deleteDraft(key);
     toast.success(definition.savedText(editing));
     if (isItem(saved) && loadFailed && !editing) {
       // The list was never read: read it now, and if that fails again, show at least what was
@@ -142,6 +217,8 @@ export function useProfileList<Item extends { id: number }, Form>(
     loadFailed,
     afterChange,
     close,
+    cancel,
+    key,
   ]);
 
   /** Deletes one item; true when it was removed from the list. */
@@ -164,7 +241,23 @@ export function useProfileList<Item extends { id: number }, Form>(
     [requests, afterChange],
   );
 
-  return { list, loadFailed, load, selected, open, form, setField, toggle, close, submit, remove };
+  return {
+    list,
+    loadFailed,
+    load,
+    selected,
+    open,
+    form,
+    setField,
+    toggle,
+    close,
+    submit,
+    remove,
+    /** Changes each time a draft is put back, so fields that read their value once read it again. */
+    draftVersion,
+    draftRestored,
+    discardDraft,
+  };
 }
 
 export type ProfileList<Item extends { id: number }, Form> = ReturnType<typeof useProfileList<Item, Form>>;
