@@ -22,46 +22,67 @@ export interface ListCounts {
 /** Missing, null and empty text are absent; 0 is a value. */
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const FIELDS_OF: Record<1 | 2 | 3 | 4, string[]> = {
+/** One thing a tab still lacks: a record field (marked on its control too) or an empty list. */
+export interface TabGap {
+  field?: string;
+  label: string;
+}
+
+const FIELDS_OF: Record<1 | 2 | 3 | 4, [field: string, label: string][]> = {
   1: [
-    'economicCode',
-    'placeOfRegistration',
-    'dateOfEstablishment',
-    'initialInvestment',
-    'currentCapital',
-    'companyType',
-    'subjectOfActivityBySelect',
+    ['economicCode', 'کد اقتصادی'],
+    ['placeOfRegistration', 'محل ثبت'],
+    ['dateOfEstablishment', 'تاریخ تاسیس'],
+    ['initialInvestment', 'سرمایه اولیه'],
+    ['currentCapital', 'سرمایه فعلی'],
+    ['companyType', 'نوع شرکت'],
+    ['subjectOfActivityBySelect', 'موضوع فعالیت'],
   ],
-  2: ['latestChangesInRegistration', 'foundedAd', 'companyResume', 'companyLicenses', 'otherDocumnet'],
+  2: [
+    ['latestChangesInRegistration', 'آگهی آخرین تغییرات ثبت(تمدیدو...)'],
+    ['foundedAd', 'آگهی تاسیس'],
+    ['companyResume', 'اساسنامه شرکت'],
+    ['companyLicenses', 'فایل مجوزات شرکت (مجوز مرکز رشد و ...)'],
+    ['otherDocumnet', 'سایر مدارک'],
+  ],
   3: [
-    'lastYearDeclaration',
-    'declarationTwoYearsAgo',
-    'thisYearsFinancialStatements',
-    'auditReport',
-    'companyAccountTurnover',
-    'valueAdded',
+    ['lastYearDeclaration', 'اظهار نامه سال قبل'],
+    ['declarationTwoYearsAgo', 'اظهار نامه دو سال قبل'],
+    ['thisYearsFinancialStatements', 'صورت مالی سال جاری'],
+    ['auditReport', 'گزارش حسابرسی'],
+    ['companyAccountTurnover', 'گردش حساب شرکت'],
+    ['valueAdded', 'ارزش افزوده'],
   ],
-  4: ['webSite', 'email'],
+  4: [
+    ['webSite', 'آدرس وبسایت'],
+    ['email', 'آدرس ایمیل'],
+  ],
 };
 
-/** A tab's mark: read from the record as last loaded (never the unsaved form) and the lists. */
-export function isTabComplete(
+const LIST_OF: Partial<Record<TabType, [list: keyof ListCounts, label: string]>> = {
+  3: ['insurance', 'دست کم یک لیست بیمه'],
+  4: ['places', 'دست کم یک مکان'],
+  5: ['board', 'دست کم یک عضو هیات مدیره'],
+  6: ['shareholders', 'دست کم یک سهامدار'],
+};
+
+/**
+ * What keeps a tab's mark a warning, in the order the tab shows it: read from the record as last
+ * loaded (never the unsaved form) and the lists.
+ */
+export function tabGaps(
   type: TabType,
   record: CompanyProfileRecord | undefined,
   lists: ListCounts,
-): boolean {
-  const filled = (type: 1 | 2 | 3 | 4) => FIELDS_OF[type].every((field) => present(record?.[field]));
-  switch (type) {
-    case 1:
-    case 2:
-      return filled(type);
-    case 3:
-      return filled(3) && lists.insurance > 0;
-    case 4:
-      return filled(4) && lists.places > 0;
-    case 5:
-      return lists.board > 0;
-    case 6:
-      return lists.shareholders > 0;
-  }
+): TabGap[] {
+  const fields = type <= 4 ? FIELDS_OF[type as 1 | 2 | 3 | 4] : [];
+  const gaps: TabGap[] = fields
+    .filter(([field]) => !present(record?.[field]))
+    .map(([field, label]) => ({ field, label }));
+  const list = LIST_OF[type];
+  if (list && lists[list[0]] === 0) gaps.push({ label: list[1] });
+  return gaps;
 }
+
+export const isTabComplete = (type: TabType, record: CompanyProfileRecord | undefined, lists: ListCounts) =>
+  tabGaps(type, record, lists).length === 0;
