@@ -78,7 +78,7 @@ export function GuarantorCard({ guarantor, onDelete, deleteLoading }: GuarantorC
         <TextPreview title="نام ضامن" value={name} />
         <TextPreview title="آدرس" value={guarantor.address} />
         <TextPreview title="نوع ضامن" value={guarantorTypeLabel(guarantor.zamenType)} />
-        <TextPreview title="کد پستی" value={guarantor.postalCode} />
+        <TextPreview title="کد پستی" value={guarantor.postalCode} kind="number" />
       </Box>
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogContent>
