@@ -19,13 +19,15 @@ const chosen = (options: SelectOption[], value: number | undefined) =>
 
 /** The new-ticket form in a full-height sheet; only the back step closes it. */
 export function NewTicketDrawer({ isOpen, ticketForm, onSubmit, loading }: NewTicketDrawerProps) {
-  const { control, handleSubmit } = ticketForm;
+  const { control, handleSubmit, trigger } = ticketForm;
   return (
     <DrawerContainer isOpen={isOpen} PageTitle="افزودن تیکت جدید" anchor="bottom" rotate="271deg">
       <Box
         component="form"
         noValidate
         onSubmit={handleSubmit(onSubmit)}
+        // Leaving any field, even one never touched, checks the whole form, not only that field.
+        onBlur={() => void trigger()}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <FormInput control={control} name="Title" type="text" title="عنوان تیکت" />
