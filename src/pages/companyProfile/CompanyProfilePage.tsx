@@ -45,7 +45,7 @@ function TabPanel({
       hidden={index !== selected}
       sx={{ display: index === selected ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
     >
-      <TabGaps gaps={gaps} tabTitle={profileTabs[index].title} />
+      <TabGaps gaps={gaps} tabTitle={profileTabs[index].title} id={`profile-gaps-${index}`} />
       {children}
     </Box>
   );

@@ -7,9 +7,9 @@ import type { TabGap } from '../profileTabs';
 const WARNING_TEXT = '#663C00';
 
 /** At the top of a tab whose mark is a warning: what the tab still lacks, by name. */
-export function TabGaps({ gaps, tabTitle }: { gaps: TabGap[]; tabTitle: string }) {
+export function TabGaps({ gaps, tabTitle, id }: { gaps: TabGap[]; tabTitle: string; id: string }) {
   if (gaps.length === 0) return null;
-  const headingId = `gaps-${tabTitle}`;
+  const headingId = `${id}-heading`;
   return (
     <Box
       component="section"
