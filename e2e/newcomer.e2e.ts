@@ -1,13 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { expect, test } from './fixtures';
+import { DEMO, expect, test } from './fixtures';
 
-/** The demo's new company: signed up, its profile still empty. */
-const NEW_COMPANY = '09123333333';
+// The demo's new company: signed up, its profile still empty.
+const NEW_COMPANY = DEMO.newCompany;
 
 const PROFILE_REFUSAL = 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!!!';
 
-const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+const pdf = (name: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(`%PDF-1.4 ${name}`),
+});
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
 const panel = (page: Page) => page.getByRole('tabpanel');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -30,7 +34,10 @@ async function chooseOption(page: Page, label: string, option: string | RegExp) 
 
 /** From the home page, through the investment tile, to the request form of venture capital. */
 async function openRequestForm(page: Page) {
-  await page.getByRole('button', { name: /سرمایه گذاری/ }).first().click();
+  await page
+    .getByRole('button', { name: /سرمایه گذاری/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'سرمایه گذاری خطر پذیر' }).click();
   await expect(page).toHaveURL(/\/send-request\/1016\/5$/);
   await expect(page.getByRole('combobox', { name: 'تسهیلات' })).toHaveValue('سرمایه گذاری خطر پذیر');
@@ -112,7 +119,11 @@ test('the new company is guided from an empty profile to an accepted request', a
   await tab(page, 'اطلاعات ثبتی').click();
   await page.getByLabel('کد اقتصادی').fill('411122223333');
   await page.getByLabel('محل ثبت', { exact: true }).fill('تبریز');
-  await page.getByRole('listbox').getByRole('option', { name: /^تبریز/ }).first().click();
+  await page
+    .getByRole('listbox')
+    .getByRole('option', { name: /^تبریز/ })
+    .first()
+    .click();
   await page.locator('#CreateDate').click();
   await page.locator('.rmdp-day:not(.rmdp-deactive) span', { hasText: /^۱۰$/ }).first().click();
   await page.getByLabel('سرمایه اولیه (تومان)').fill('500000000');
