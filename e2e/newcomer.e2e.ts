@@ -19,7 +19,7 @@ const pick = (scope: Page | Locator, label: string, name: string) =>
   scope.getByLabel(label, { exact: true }).setInputFiles(pdf(name));
 
 /** The list at the top of the shown tab: what it still lacks, or nothing once it is complete. */
-const gapList = (page: Page) => panel(page).getByRole('region').filter({ hasText: 'این موارد مانده است' });
+const gapList = (page: Page) => panel(page).getByRole('region').filter({ hasText: 'این بخش هنوز کامل نیست' });
 
 async function expectGaps(page: Page, title: string, items: string[]) {
   await tab(page, title).click();
@@ -96,10 +96,10 @@ test('the new company is guided from an empty profile to an accepted request', a
   await expect(panel(page).getByText('تاریخ تاسیس وارد نشده است')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'profile editor, registration tab with its gaps');
   await expectGaps(page, 'مدارک ثبتی', [
-    'آگهی آخرین تغییرات ثبت(تمدیدو...)',
+    'آگهی آخرین تغییرات ثبت',
     'آگهی تاسیس',
     'اساسنامه شرکت',
-    'فایل مجوزات شرکت (مجوز مرکز رشد و ...)',
+    'فایل مجوزات شرکت',
     'سایر مدارک',
   ]);
   await expectGaps(page, 'اطلاعات مالی', [
@@ -109,11 +109,11 @@ test('the new company is guided from an empty profile to an accepted request', a
     'گزارش حسابرسی',
     'گردش حساب شرکت',
     'ارزش افزوده',
-    'دست کم یک لیست بیمه',
+    'آخرین لیست بیمه',
   ]);
-  await expectGaps(page, 'اماکن و تماس', ['آدرس وبسایت', 'آدرس ایمیل', 'دست کم یک مکان']);
-  await expectGaps(page, 'اعضای هیات مدیره', ['دست کم یک عضو هیات مدیره']);
-  await expectGaps(page, 'سهامداران', ['دست کم یک سهامدار']);
+  await expectGaps(page, 'اماکن و تماس', ['آدرس وبسایت', 'آدرس ایمیل', 'اماکن']);
+  await expectGaps(page, 'اعضای هیات مدیره', ['اعضای هیات مدیره']);
+  await expectGaps(page, 'سهامداران', ['سهامداران']);
 
   // Filled as the lists say.
   await tab(page, 'اطلاعات ثبتی').click();
@@ -158,7 +158,7 @@ test('the new company is guided from an empty profile to an accepted request', a
   // The record's fields go first: an item saved later reloads the record, not the form.
   await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
   await expect(page.getByText('تغییرات با موفقیت ثبت شد')).toBeVisible();
-  await expect(gapList(page).getByRole('listitem')).toHaveText(['دست کم یک مکان']);
+  await expect(gapList(page).getByRole('listitem')).toHaveText(['اماکن']);
   await expect(panel(page).getByText('آدرس ایمیل وارد نشده است')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'افزودن اماکن' }).click();
@@ -172,7 +172,7 @@ test('the new company is guided from an empty profile to an accepted request', a
   await expect(gapList(page)).toHaveCount(0);
 
   await tab(page, 'اطلاعات مالی').click();
-  await expect(gapList(page).getByRole('listitem')).toHaveText(['دست کم یک لیست بیمه']);
+  await expect(gapList(page).getByRole('listitem')).toHaveText(['آخرین لیست بیمه']);
   await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
   await dialog(page).getByLabel('توضیحات').fill('دی ماه');
   await pick(dialog(page), 'فایل بیمه', 'insurance.pdf');

@@ -19,7 +19,7 @@ import { RegistrationInfoTab } from './blocks/RegistrationInfoTab';
 import { SaveBar } from './blocks/SaveBar';
 import { FieldGap, TabGaps } from './blocks/TabGaps';
 import { financialDocuments, registrationDocuments } from './mainForm';
-import { profileTabs, type TabGap } from './profileTabs';
+import type { TabGap } from './profileTabs';
 import { useCompanyProfileEditor } from './useCompanyProfileEditor';
 
 /**
@@ -45,7 +45,7 @@ function TabPanel({
       hidden={index !== selected}
       sx={{ display: index === selected ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
     >
-      <TabGaps gaps={gaps} tabTitle={profileTabs[index].title} id={`profile-gaps-${index}`} />
+      <TabGaps gaps={gaps} id={`profile-gaps-${index}`} />
       {children}
     </Box>
   );

@@ -86,7 +86,7 @@ describe('the tab marks and what each tab lacks', () => {
       3,
       complete,
       { ...full, insurance: 0 },
-      ['دست کم یک لیست بیمه'],
+      ['آخرین لیست بیمه'],
     ],
     ['six financial documents and an insurance entry', 3, complete, full, []],
     [
@@ -94,14 +94,14 @@ describe('the tab marks and what each tab lacks', () => {
       3,
       { ...complete, auditReport: null },
       none,
-      ['گزارش حسابرسی', 'دست کم یک لیست بیمه'],
+      ['گزارش حسابرسی', 'آخرین لیست بیمه'],
     ],
-    ['both addresses but no place', 4, complete, { ...full, places: 0 }, ['دست کم یک مکان']],
+    ['both addresses but no place', 4, complete, { ...full, places: 0 }, ['اماکن']],
     ['a place but no web site', 4, { ...complete, webSite: '' }, full, ['آدرس وبسایت']],
     ['a board member', 5, {}, { ...none, board: 1 }, []],
-    ['no board member', 5, complete, { ...full, board: 0 }, ['دست کم یک عضو هیات مدیره']],
+    ['no board member', 5, complete, { ...full, board: 0 }, ['اعضای هیات مدیره']],
     ['a shareholder', 6, {}, { ...none, shareholders: 1 }, []],
-    ['no shareholder', 6, complete, none, ['دست کم یک سهامدار']],
+    ['no shareholder', 6, complete, none, ['سهامداران']],
   ])('%s: tab %i', (_case, type, record, lists, lacks) => {
     expect(tabGaps(type, record, lists).map((gap) => gap.label)).toEqual(lacks);
     expect(isTabComplete(type, record, lists)).toBe(lacks.length === 0);

@@ -7,7 +7,7 @@ import type { TabGap } from '../profileTabs';
 const WARNING_TEXT = '#663C00';
 
 /** At the top of a tab whose mark is a warning: what the tab still lacks, by name. */
-export function TabGaps({ gaps, tabTitle, id }: { gaps: TabGap[]; tabTitle: string; id: string }) {
+export function TabGaps({ gaps, id }: { gaps: TabGap[]; id: string }) {
   if (gaps.length === 0) return null;
   const headingId = `${id}-heading`;
   return (
@@ -22,7 +22,7 @@ export function TabGaps({ gaps, tabTitle, id }: { gaps: TabGap[]; tabTitle: stri
         sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, fontWeight: 700 }}
       >
         <WarningAmberRounded aria-hidden sx={{ fontSize: 20 }} />
-        {`برای کامل شدن «${tabTitle}» این موارد مانده است:`}
+        این بخش هنوز کامل نیست؛ این موارد مانده است:
       </Typography>
       <Box component="ul" sx={{ m: 0, mt: 0.75, ps: 3.5, fontSize: 13, display: 'grid', gap: 0.25 }}>
         {gaps.map((gap) => (

@@ -39,7 +39,8 @@ export function CompleteProfileDialog({
           <Typography
             component="ul"
             aria-label="موارد ناقص پروفایل"
-            sx={{ m: 0, ps: 2.5, fontSize: 13, display: 'grid', gap: 0.5, maxHeight: 240, overflowY: 'auto' }}
+            // The dialog's content scrolls when the list is long; a scrolling list of its own would need focus.
+            sx={{ m: 0, ps: 2.5, fontSize: 13, display: 'grid', gap: 0.5 }}
           >
             {gaps.map((gap, index) => (
               <li key={`${index}-${gap}`}>{gap}</li>
