@@ -146,6 +146,120 @@ test.describe('no critical or serious axe finding', () => {
   });
 });
 
+// The same screens as each of the demo's three people: a company with a history, a natural
+// person and a company that has just signed up, whose empty lists and gap notes draw other markup.
+const PEOPLE = [
+  ['the demo company', DEMO.company],
+  ['the natural person', DEMO.person],
+  ['the new company', DEMO.newCompany],
+] as const;
+
+const SCREENS = [
+  '/',
+  '/?state=CreditLine&typeId=Conveniencee',
+  '/?state=notofications',
+  '/?state=add-card',
+  '/profile',
+  '/user-details',
+  '/request-list',
+  '/cardboard',
+  '/tickets',
+  '/tickets?state=AddTicket',
+  '/plans',
+  '/checkout-cart',
+  '/validation',
+  '/send-letter',
+  '/send-request/1016/5',
+  '/success-payment/1/1/1/150000/123456',
+  '/payment-failed/0',
+];
+
+const PROFILE_TABS = [
+  'اطلاعات ثبتی',
+  'مدارک ثبتی',
+  'اطلاعات مالی',
+  'اماکن و تماس',
+  'اعضای هیات مدیره',
+  'سهامداران',
+];
+
+test.describe('no critical or serious axe finding, as each demo user', () => {
+  for (const [who, phone] of PEOPLE) {
+    test(`every screen and the drawers its address opens, as ${who}`, async ({ page, apiSignIn }) => {
+      // Seventeen screens, each loaded to rest and scanned.
+      test.setTimeout(120_000);
+      await apiSignIn(phone, '/');
+      for (const path of SCREENS) {
+        await page.goto(path);
+        await settled(page);
+        await expect(page.getByRole('main').or(page.getByRole('dialog')).first()).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `${path} as ${who}`);
+      }
+    });
+
+    test(`the profile editor's six tabs and its dialogs, as ${who}`, async ({ page, apiSignIn }) => {
+      test.setTimeout(90_000);
+      await apiSignIn(phone, '/profile-complate');
+      await settled(page);
+      for (const title of PROFILE_TABS) {
+        await page.getByRole('tab', { name: new RegExp(`^${title}`) }).click();
+        await expect(page.getByRole('tabpanel')).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `profile tab ${title} as ${who}`);
+      }
+      for (const [title, add] of [
+        ['اطلاعات مالی', 'افزودن آخرین لیست بیمه'],
+        ['اماکن و تماس', 'افزودن اماکن'],
+        ['اعضای هیات مدیره', 'اعضای هیات مدیره'],
+        ['سهامداران', 'افزودن سهامداران'],
+      ]) {
+        await page.getByRole('tab', { name: new RegExp(`^${title}`) }).click();
+        await page.getByRole('button', { name: add, exact: true }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `${add} dialog as ${who}`);
+        await page.getByRole('dialog').getByRole('button', { name: 'بستن', exact: true }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    });
+
+    test(`the phone change dialog and the empty request's confirmation, as ${who}`, async ({
+      page,
+      apiSignIn,
+    }) => {
+      await apiSignIn(phone, '/profile');
+      await page.getByRole('button', { name: 'تغییر شماره تماس' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, `phone change dialog as ${who}`);
+      await page.goto('/send-request/1016/5');
+      await settled(page);
+      await page.getByRole('button', { name: 'ارسال درخواست' }).click();
+      await expect(page.getByRole('dialog', { name: 'ارسال درخواست بدون توضیحات' })).toBeVisible();
+      await expectNoSeriousAxeViolations(page, `empty request confirmation as ${who}`);
+    });
+  }
+
+  test('the refusal of an incomplete profile, with what it names', async ({ page, apiSignIn }) => {
+    await apiSignIn(DEMO.newCompany, '/send-request/1016/5');
+    await settled(page);
+    await page.getByRole('textbox', { name: 'توضیحات' }).fill('سرمایه گذاری در حسگر');
+    await page.getByRole('button', { name: 'ارسال درخواست' }).click();
+    await expect(page.getByRole('dialog', { name: 'تکمیل پروفایل' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'refusal dialog');
+  });
+
+  test('the guarantor delete confirmation', async ({ page, fund, apiSignIn }) => {
+    const requests = await demoRequests(fund);
+    const withGuarantors = requests.find((request) => request.isSendZamen) ?? requests[0];
+    await apiSignIn(DEMO.company, `/request-detail/${withGuarantors.id}`);
+    const options = page.getByRole('button', { name: 'گزینه های ضامن' }).first();
+    await options.click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'کاربر عزیز آیا از حذف این ضامن مطمئن هستید؟' }),
+    ).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'guarantor delete confirmation');
+  });
+});
+
 test('every kind of toast reads at 4.5:1 or more', async ({ page, apiSignIn }) => {
   await apiSignIn(DEMO.person, '/profile');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, TOKEN_KEY } from './fixtures';
 
+/** How the app writes a number it formats. */
+const persian = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
 // Each test signs in its own numbers, so no test depends on another's session.
 const PHONE = {
   road: '09350000001',
@@ -210,7 +213,7 @@ test.describe('account page', () => {
     await page.getByRole('button', { name: 'تغییر شماره تماس' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('ویرایش شماره تلفن')).toBeVisible();
-    await expect(dialog.getByText(PHONE.moving)).toBeVisible();
+    await expect(dialog.getByText(persian(PHONE.moving))).toBeVisible();
 
     const newNumber = dialog.getByLabel('شماره تماس جدید');
     await dialog.getByRole('button', { name: 'تایید شماره تماس و ارسال کد' }).click();
@@ -225,7 +228,7 @@ test.describe('account page', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'تغییر شماره تماس' }).click();
-    await expect(page.getByRole('dialog').getByText(PHONE.moved)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(persian(PHONE.moved))).toBeVisible();
     expect(await fund.get<{ phoneNumber: string }>(`/users?phone=${PHONE.moved}`)).toMatchObject({
       phoneNumber: PHONE.moved,
     });

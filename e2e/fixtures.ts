@@ -5,7 +5,7 @@ import { startStandInServer } from '../scripts/stand-in-server.ts';
 export const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
 
 /** The demo data's people (seed "demo"). */
-export const DEMO = { company: '09121111111', person: '09122222222' } as const;
+export const DEMO = { company: '09121111111', person: '09122222222', newCompany: '09123333333' } as const;
 
 /** One stand-in fund server: the built app, the API and the fund's routes on one origin. */
 export interface StandInServer {

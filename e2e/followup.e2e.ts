@@ -150,7 +150,7 @@ test('guarantors are registered up to the count, reviewed, edited and deleted', 
   await apiSignIn(PHONE.guarantors, `/request-detail/${requestId}`);
 
   const section = region(page, 'ضامنین');
-  await expect(section.getByText('در حال حاضر برای این درخواست تعداد 2 ضامن تعیین شده است')).toBeVisible();
+  await expect(section.getByText('در حال حاضر برای این درخواست تعداد ۲ ضامن تعیین شده است')).toBeVisible();
   await expect(section.getByText(/در حال حاظر ضامنی برای این درخواست انتخاب نشده است/)).toBeVisible();
 
   const register = async (first: string, last: string, type: 'کارمندی' | 'بازاری') => {
@@ -185,7 +185,7 @@ test('guarantors are registered up to the count, reviewed, edited and deleted', 
   await expect(cards.nth(1)).toContainText('بازاری');
 
   await section.getByRole('button', { name: 'ثبت ضامن جدید' }).click();
-  await expect(page.getByText('کاربر عزیز شما تعداد 2 ضامن ثبت کردید')).toBeVisible();
+  await expect(page.getByText('کاربر عزیز شما تعداد ۲ ضامن ثبت کردید')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/request-detail/${requestId}$`));
 
   // The fund reviews the first one.

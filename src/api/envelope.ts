@@ -26,6 +26,13 @@ export const isEnvelope = (body: unknown): body is ApiEnvelope =>
 export const isSuccessEnvelope = (body: unknown): body is ApiEnvelope =>
   isEnvelope(body) && body.statusCode === 200;
 
+/** Every text entry of a refusal's `errors`, in order; none for a failure without an answer. */
+export function errorEntries(error: unknown): string[] {
+  if (!isApiError(error)) return [];
+  const errors = (error.response?.data as Partial<ApiEnvelope> | undefined)?.errors;
+  return Array.isArray(errors) ? errors.filter((e): e is string => typeof e === 'string') : [];
+}
+
 /** The text shown for a failure: the server's first error, else a sensible sentence of our own. */
 export function errorText(error: unknown): string {
   if (isApiError(error)) {

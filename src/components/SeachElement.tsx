@@ -31,7 +31,7 @@ export function SeachElement({ onChange = () => {} }: SeachElementProps) {
         onChange={(event) => onChange(event.target.value)}
       />
       {/* Results follow the typing; the button is only the familiar mark of a search box. */}
-      <IconButton type="button" aria-label="search" sx={{ p: 1.25 }}>
+      <IconButton type="button" aria-label="جستجو" sx={{ p: 1.25 }}>
         <SearchIcon />
       </IconButton>
     </Paper>

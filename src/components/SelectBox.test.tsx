@@ -58,6 +58,21 @@ describe('SelectBox with search', () => {
     expect(marked.map((o) => o.textContent)).toEqual(['اهرم']);
   });
 
+  it('keeps an option’s hint apart from its label, in sight and in its name', async () => {
+    const withProvince = [{ label: 'سردشت', value: 'آذربایجان غربی', hint: 'آذربایجان غربی' }];
+    renderWithProviders(
+      <SelectBox
+        title="محل ثبت"
+        name="city"
+        isSearch
+        optionList={withProvince}
+        handleSelectChange={() => {}}
+      />,
+    );
+    await userEvent.click(screen.getByLabelText('محل ثبت'));
+    expect(screen.getByRole('option', { name: 'سردشت، آذربایجان غربی' })).toBeInTheDocument();
+  });
+
   it('says so when nothing matches', async () => {
     renderWithProviders(<Holder isSearch />);
     await userEvent.type(screen.getByLabelText('محل ثبت'), 'تهران');

@@ -54,7 +54,7 @@ const sameOption = (a: SelectOption, b: SelectOption) =>
   (a.key !== undefined || b.key !== undefined ? a.key === b.key : a.value === b.value && a.label === b.label);
 
 const optionTextStyle = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const optionHintStyle = { color: '#6B7280', fontSize: 12, marginInlineStart: 8 } as const;
+const optionHintStyle = { color: '#6B7280', fontSize: 12 } as const;
 
 const fieldSx = { bgcolor: '#fff', borderRadius: '10px', fontSize: 14 } as const;
 
@@ -114,7 +114,8 @@ export function SelectBox({
               {/* Plain styles: a thousand rows are drawn as the user types, and each styled box costs. */}
               <span style={optionTextStyle}>
                 {option.label}
-                {option.hint && <span style={optionHintStyle}>{option.hint}</span>}
+                {/* The comma keeps city and province apart when the option is read as one name. */}
+                {option.hint && <span style={optionHintStyle}>{`، ${option.hint}`}</span>}
               </span>
             </li>
           )}

@@ -5,12 +5,16 @@ import { formatNumber } from '@/utils/digits';
 export interface TextPreviewProps {
   title: string;
   value?: string | number | null;
-  /** Keeps 0–9 for values people copy into banking systems (card numbers, IBANs). */
-  latinDigits?: boolean;
+  /**
+   * "number" for values the app writes as numbers (counts, codes, phone numbers, dates, percentages):
+   * Persian digits. "text" (the default) is what someone typed, or a catalogue's label, shown as it
+   * came: a name or an address keeps the digits it was written with.
+   */
+  kind?: 'text' | 'number';
 }
 
 /** One read-only line of an information card: the label at the start, its value at the end. */
-export function TextPreview({ title, value, latinDigits = false }: TextPreviewProps) {
+export function TextPreview({ title, value, kind = 'text' }: TextPreviewProps) {
   return (
     <Box
       sx={{
@@ -31,7 +35,7 @@ export function TextPreview({ title, value, latinDigits = false }: TextPreviewPr
         component="span"
         sx={{ fontSize: 14, fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}
       >
-        {latinDigits ? value : formatNumber(value)}
+        {kind === 'number' ? formatNumber(value) : value}
       </Typography>
     </Box>
   );

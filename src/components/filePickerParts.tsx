@@ -15,6 +15,8 @@ export function DottedBox({ children }: { children: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'center',
         bgcolor: '#fff',
+        // The chooser itself is hidden: its box carries the ring, for keyboard focus only.
+        '&:has(input[type="file"]:focus-visible)': { outline: '3px solid #1a73e8', outlineOffset: 2 },
       }}
     >
       {children}

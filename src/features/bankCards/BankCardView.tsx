@@ -73,6 +73,7 @@ export function BankCardView({
             size="small"
             variant="outlined"
             color="inherit"
+            sx={{ minHeight: 44, minWidth: 64 }}
             onClick={(event) => {
               event.stopPropagation();
               open('add-card', { cardId: String(cardId ?? '') });

@@ -24,7 +24,21 @@ export function FilePreviewDialog({ open, onClose, fileUrl }: FilePreviewDialogP
   const address = fileAddress(fileUrl);
   const kind = previewKind(address);
   const download = (
-    <Link href={address} target="_blank" rel="noopener noreferrer" download>
+    <Link
+      href={address}
+      target="_blank"
+      rel="noopener noreferrer"
+      download
+      // A full touch target, in the title bar and under the note alike.
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 44,
+        minWidth: 44,
+        px: 1,
+      }}
+    >
       دانلود فایل
     </Link>
   );

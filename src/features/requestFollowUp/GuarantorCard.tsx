@@ -78,11 +78,17 @@ export function GuarantorCard({ guarantor, onDelete, deleteLoading }: GuarantorC
         <TextPreview title="نام ضامن" value={name} />
         <TextPreview title="آدرس" value={guarantor.address} />
         <TextPreview title="نوع ضامن" value={guarantorTypeLabel(guarantor.zamenType)} />
-        <TextPreview title="کد پستی" value={guarantor.postalCode} />
+        <TextPreview title="کد پستی" value={guarantor.postalCode} kind="number" />
       </Box>
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <Dialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        aria-labelledby={`delete-guarantor-${guarantor.id}`}
+      >
         <DialogContent>
-          <Typography sx={{ fontSize: 14 }}>کاربر عزیز آیا از حذف این ضامن مطمئن هستید؟</Typography>
+          <Typography id={`delete-guarantor-${guarantor.id}`} sx={{ fontSize: 14 }}>
+            کاربر عزیز آیا از حذف این ضامن مطمئن هستید؟
+          </Typography>
         </DialogContent>
         <DialogActions sx={{ gap: 1, px: 2, pb: 2 }}>
           <Button title="خیر" variant="outlined" handle={() => setConfirming(false)} />

@@ -35,6 +35,11 @@ export function ReferralHistory({
     <InfoCard label="تاریخچه ارجاعات">
       <TextPreviewHeader title="تاریخچه ارجاعات" />
       {loadError && <LoadError what="تاریخچه ارجاعات" {...loadError} />}
+      {Array.isArray(footNotes) && notes.length === 0 && !loadError && (
+        <Typography sx={{ fontSize: 13, color: 'customColor.text.secondary', py: 1 }}>
+          هنوز ارجاعی برای این درخواست ثبت نشده است.
+        </Typography>
+      )}
       {/* A list of notes, each opening its text: not tabs, which may hold nothing but tabs. */}
       {notes.length > 0 && (
         <Stepper

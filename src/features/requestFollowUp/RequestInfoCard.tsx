@@ -22,7 +22,7 @@ export function RequestInfoCard({ request }: { request?: ApplicantRecord | null 
         title={user?.userType === 1 ? 'نام شرکت' : 'نام و نام خانوادگی'}
         value={user?.companyName || user?.nickName || ''}
       />
-      <TextPreview title="شماره تماس" value={user?.phoneNumber ?? ''} />
+      <TextPreview title="شماره تماس" value={user?.phoneNumber ?? ''} kind="number" />
       <TextPreview title="ضامن" value={request?.isSendZamen === true ? 'دارد' : 'ندارد'} />
     </InfoCard>
   );

@@ -6,7 +6,6 @@ import { InfoCard } from '@/features/requestFollowUp/InfoCard';
 import type { FollowUpRecord } from '@/features/requestFollowUp/useRequestFollowUp';
 import { MailRowCard } from '@/features/correspondence/MailRowCard';
 import { formatPersianDateLong } from '@/utils/dates';
-import { toPersianDigits } from '@/utils/digits';
 
 /** The request record's fields that the cardboard item page reads beyond the common ones. */
 export interface CardboardDetailRecord extends FollowUpRecord {
@@ -31,7 +30,7 @@ export function CardboardInfoCard({ record }: { record?: CardboardDetailRecord }
     <InfoCard label="اطلاعات کارتابل">
       <TextPreviewHeader title="اطلاعات کارتابل" />
       <TextPreview title="نام شرکت" value={record?.user?.companyName ?? ''} />
-      <TextPreview title="تعداد ضامن" value={toPersianDigits(String(record?.zamenCount ?? ''))} />
+      <TextPreview title="تعداد ضامن" value={record?.zamenCount ?? ''} kind="number" />
       <TextPreview title="نوع درخواست" value={record?.legalRequestType?.persianName ?? ''} />
       <TextPreview title="ارجاع از بخش" value={roleDescription(record?.lastSenderRole)} />
       <TextPreview title="متن گزارش" value={record?.decription ?? ''} />

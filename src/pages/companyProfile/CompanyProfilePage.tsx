@@ -18,11 +18,26 @@ import { panelId, ProfileTabBar, tabId } from './blocks/ProfileTabBar';
 import { DraftNotice } from '@/components/DraftNotice';
 import { RegistrationInfoTab } from './blocks/RegistrationInfoTab';
 import { SaveBar } from './blocks/SaveBar';
+import { FieldGap, TabGaps } from './blocks/TabGaps';
 import { financialDocuments, registrationDocuments } from './mainForm';
+import type { TabGap } from './profileTabs';
 import { useCompanyProfileEditor } from './useCompanyProfileEditor';
 
-/** Every panel stays mounted (unsaved values survive a tab switch); only the selected one shows. */
-function TabPanel({ index, selected, children }: { index: number; selected: number; children: ReactNode }) {
+/**
+ * Every panel stays mounted (unsaved values survive a tab switch); only the selected one shows.
+ * A tab that lacks something says what, above its own contents.
+ */
+function TabPanel({
+  index,
+  selected,
+  gaps,
+  children,
+}: {
+  index: number;
+  selected: number;
+  gaps: TabGap[];
+  children: ReactNode;
+}) {
   return (
     <Box
       role="tabpanel"
@@ -31,6 +46,7 @@ function TabPanel({ index, selected, children }: { index: number; selected: numb
       hidden={index !== selected}
       sx={{ display: index === selected ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
     >
+      <TabGaps gaps={gaps} id={`profile-gaps-${index}`} />
       {children}
     </Box>
   );
@@ -52,6 +68,8 @@ export function CompanyProfilePage() {
     tabIndex,
     selectTab,
     marks,
+    gaps,
+    missingFields,
     cityOptions,
     mainForm,
     renderEstablishmentDate,
@@ -70,7 +88,7 @@ export function CompanyProfilePage() {
   } = useCompanyProfileEditor();
   const loading = useLoadingStore((s) => s.loading);
   const { control } = mainForm;
-  const documents = { control, fillCount, storedValue };
+  const documents = { control, fillCount, storedValue, missing: missingFields };
   if (recordFailed) {
     return <LoadError onRetry={() => void retryRecord()} retrying={retryingRecord} what="پروفایل شرکت" />;
   }
@@ -79,34 +97,39 @@ export function CompanyProfilePage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: '120px' }}>
       {draft.restored && <DraftNotice onDiscard={draft.discard} />}
       <ProfileTabBar selected={tabIndex} marks={marks} onSelect={selectTab} />
-      <TabPanel index={0} selected={tabIndex}>
+      <TabPanel index={0} selected={tabIndex} gaps={gaps[0]}>
         <RegistrationInfoTab
           control={control}
           cityOptions={cityOptions}
           renderEstablishmentDate={renderEstablishmentDate}
+          missing={missingFields}
         />
       </TabPanel>
-      <TabPanel index={1} selected={tabIndex}>
+      <TabPanel index={1} selected={tabIndex} gaps={gaps[1]}>
         <DocumentsTab heading="مدارک ثبتی" slots={registrationDocuments} {...documents} />
       </TabPanel>
-      <TabPanel index={2} selected={tabIndex}>
+      <TabPanel index={2} selected={tabIndex} gaps={gaps[2]}>
         <DocumentsTab heading="اطلاعات مالی" slots={financialDocuments} {...documents}>
           <DottedDivider />
           <InsuranceListSection list={insurance} requestDelete={requestDelete} />
         </DocumentsTab>
       </TabPanel>
-      <TabPanel index={3} selected={tabIndex}>
+      <TabPanel index={3} selected={tabIndex} gaps={gaps[3]}>
         <Heading>اماکن و اطلاعات تماس</Heading>
-        <MainFormInput control={control} name="email" title="آدرس ایمیل" type="text" />
-        <MainFormInput control={control} name="webSite" title="آدرس وبسایت" type="text" />
+        <FieldGap field="email" missing={missingFields}>
+          <MainFormInput control={control} name="email" title="آدرس ایمیل" type="text" />
+        </FieldGap>
+        <FieldGap field="webSite" missing={missingFields}>
+          <MainFormInput control={control} name="webSite" title="آدرس وبسایت" type="text" />
+        </FieldGap>
         <DottedDivider />
         <PlaceListSection list={places} requestDelete={requestDelete} />
       </TabPanel>
-      <TabPanel index={4} selected={tabIndex}>
+      <TabPanel index={4} selected={tabIndex} gaps={gaps[4]}>
         <Heading>اعضای هیات مدیره</Heading>
         <BoardOfDirectorsTab list={board} requestDelete={requestDelete} />
       </TabPanel>
-      <TabPanel index={5} selected={tabIndex}>
+      <TabPanel index={5} selected={tabIndex} gaps={gaps[5]}>
         <Heading>سهامداران</Heading>
         <ShareholdersTab list={shareholders} requestDelete={requestDelete} />
       </TabPanel>

@@ -3,7 +3,7 @@ import { toPersianDateObject } from '@/utils/persianDateObject';
 import { findStoredCity, toCityOptions } from './cityOptions';
 import { boardList, insuranceList, placeList, shareholderList } from './lists/definitions';
 import { emptyMainForm, keepEdits, mainFormFromRecord, upsertParts } from './mainForm';
-import { isTabComplete, type ListCounts, type TabType } from './profileTabs';
+import { isTabComplete, tabGaps, type ListCounts, type TabType } from './profileTabs';
 
 const cities = toCityOptions([
   {
@@ -68,21 +68,43 @@ const complete = {
 const full: ListCounts = { insurance: 1, places: 1, board: 1, shareholders: 1 };
 const none: ListCounts = { insurance: 0, places: 0, board: 0, shareholders: 0 };
 
-describe('the tab marks', () => {
-  it.each<[string, TabType, Record<string, unknown>, ListCounts, boolean]>([
-    ['a full record, with type 0 and capital 0 present', 1, complete, none, true],
-    ['no establishment date', 1, { ...complete, dateOfEstablishment: null }, full, false],
-    ['registration documents all stored', 2, complete, none, true],
-    ['an empty registration document', 2, { ...complete, otherDocumnet: '' }, full, false],
-    ['six financial documents but no insurance entry', 3, complete, { ...full, insurance: 0 }, false],
-    ['six financial documents and an insurance entry', 3, complete, full, true],
-    ['both addresses but no place', 4, complete, { ...full, places: 0 }, false],
-    ['a place but no web site', 4, { ...complete, webSite: '' }, full, false],
-    ['a board member', 5, {}, { ...none, board: 1 }, true],
-    ['no board member', 5, complete, { ...full, board: 0 }, false],
-    ['a shareholder', 6, {}, { ...none, shareholders: 1 }, true],
-  ])('%s: tab %i complete is %s', (_case, type, record, lists, expected) => {
-    expect(isTabComplete(type, record, lists)).toBe(expected);
+describe('the tab marks and what each tab lacks', () => {
+  it.each<[string, TabType, Record<string, unknown>, ListCounts, string[]]>([
+    ['a full record, with type 0 and capital 0 present', 1, complete, none, []],
+    ['no establishment date', 1, { ...complete, dateOfEstablishment: null }, full, ['تاریخ تاسیس']],
+    [
+      'an empty record: every field, in the order of the tab',
+      1,
+      {},
+      full,
+      ['کد اقتصادی', 'محل ثبت', 'تاریخ تاسیس', 'سرمایه اولیه', 'سرمایه فعلی', 'نوع شرکت', 'موضوع فعالیت'],
+    ],
+    ['registration documents all stored', 2, complete, none, []],
+    ['an empty registration document', 2, { ...complete, otherDocumnet: '' }, full, ['سایر مدارک']],
+    [
+      'six financial documents but no insurance entry',
+      3,
+      complete,
+      { ...full, insurance: 0 },
+      ['آخرین لیست بیمه'],
+    ],
+    ['six financial documents and an insurance entry', 3, complete, full, []],
+    [
+      'an audit report missing and no insurance entry: the field first',
+      3,
+      { ...complete, auditReport: null },
+      none,
+      ['گزارش حسابرسی', 'آخرین لیست بیمه'],
+    ],
+    ['both addresses but no place', 4, complete, { ...full, places: 0 }, ['اماکن']],
+    ['a place but no web site', 4, { ...complete, webSite: '' }, full, ['آدرس وبسایت']],
+    ['a board member', 5, {}, { ...none, board: 1 }, []],
+    ['no board member', 5, complete, { ...full, board: 0 }, ['اعضای هیات مدیره']],
+    ['a shareholder', 6, {}, { ...none, shareholders: 1 }, []],
+    ['no shareholder', 6, complete, none, ['سهامداران']],
+  ])('%s: tab %i', (_case, type, record, lists, lacks) => {
+    expect(tabGaps(type, record, lists).map((gap) => gap.label)).toEqual(lacks);
+    expect(isTabComplete(type, record, lists)).toBe(lacks.length === 0);
   });
 });
 

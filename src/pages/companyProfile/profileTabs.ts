@@ -1,4 +1,5 @@
 import type { CompanyProfileRecord } from '@/api/types';
+import { missingProfileItems, type ProfileListCounts } from '../../../shared/profileCompleteness';
 
 export type TabType = 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -12,56 +13,30 @@ export const profileTabs: { index: number; type: TabType; title: string }[] = [
 ];
 
 /** How many items each list holds, as the page last knows it. */
-export interface ListCounts {
-  insurance: number;
-  places: number;
-  board: number;
-  shareholders: number;
+export type ListCounts = ProfileListCounts;
+
+/** One thing a tab still lacks: a record field (marked on its control too) or an empty list. */
+export interface TabGap {
+  field?: string;
+  label: string;
 }
 
-/** Missing, null and empty text are absent; 0 is a value. */
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const LISTS = new Set(['insurance', 'places', 'board', 'shareholders']);
 
-const FIELDS_OF: Record<1 | 2 | 3 | 4, string[]> = {
-  1: [
-    'economicCode',
-    'placeOfRegistration',
-    'dateOfEstablishment',
-    'initialInvestment',
-    'currentCapital',
-    'companyType',
-    'subjectOfActivityBySelect',
-  ],
-  2: ['latestChangesInRegistration', 'foundedAd', 'companyResume', 'companyLicenses', 'otherDocumnet'],
-  3: [
-    'lastYearDeclaration',
-    'declarationTwoYearsAgo',
-    'thisYearsFinancialStatements',
-    'auditReport',
-    'companyAccountTurnover',
-    'valueAdded',
-  ],
-  4: ['webSite', 'email'],
-};
-
-/** A tab's mark: read from the record as last loaded (never the unsaved form) and the lists. */
-export function isTabComplete(
+/**
+ * What keeps a tab's mark a warning, in the order the tab shows it: read from the record as last
+ * loaded (never the unsaved form) and the lists. The rules and names are the ones the server
+ * judges a request by, so the editor and a refusal speak of the same items.
+ */
+export function tabGaps(
   type: TabType,
   record: CompanyProfileRecord | undefined,
   lists: ListCounts,
-): boolean {
-  const filled = (type: 1 | 2 | 3 | 4) => FIELDS_OF[type].every((field) => present(record?.[field]));
-  switch (type) {
-    case 1:
-    case 2:
-      return filled(type);
-    case 3:
-      return filled(3) && lists.insurance > 0;
-    case 4:
-      return filled(4) && lists.places > 0;
-    case 5:
-      return lists.board > 0;
-    case 6:
-      return lists.shareholders > 0;
-  }
+): TabGap[] {
+  return missingProfileItems(record, lists, [type]).map(({ item, label }) =>
+    LISTS.has(item) ? { label } : { field: item, label },
+  );
 }
+
+export const isTabComplete = (type: TabType, record: CompanyProfileRecord | undefined, lists: ListCounts) =>
+  tabGaps(type, record, lists).length === 0;

@@ -3,7 +3,7 @@ import { useLoadingContext } from '@/shell/providers/LoadingContext';
 import { useUserContext } from '@/shell/providers/UserContext';
 import { boardList, insuranceList, placeList, shareholderList } from './lists/definitions';
 import { useProfileList, type DeleteKind } from './lists/useProfileList';
-import { isTabComplete, profileTabs } from './profileTabs';
+import { profileTabs, tabGaps } from './profileTabs';
 import { useCityOptions } from './useCityOptions';
 import { useMainForm } from './useMainForm';
 
@@ -79,10 +79,15 @@ export function useCompanyProfileEditor() {
     board: board.list.length,
     shareholders: shareholders.list.length,
   };
-  const marks = useMemo(
-    () => profileTabs.map((tab) => isTabComplete(tab.type, userMainProfile, counts)),
+  const gaps = useMemo(
+    () => profileTabs.map((tab) => tabGaps(tab.type, userMainProfile, counts)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [userMainProfile, counts.insurance, counts.places, counts.board, counts.shareholders],
+  );
+  const marks = useMemo(() => gaps.map((tab) => tab.length === 0), [gaps]);
+  const missingFields = useMemo(
+    () => new Map(gaps.flat().flatMap((gap) => (gap.field ? [[gap.field, gap.label] as const] : []))),
+    [gaps],
   );
 
   return {
@@ -92,6 +97,8 @@ export function useCompanyProfileEditor() {
     tabIndex,
     selectTab: setTabIndex,
     marks,
+    gaps,
+    missingFields,
     cityOptions,
     ...main,
     insurance,

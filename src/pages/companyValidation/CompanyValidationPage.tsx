@@ -19,7 +19,7 @@ import { useCompanyValidation } from './useCompanyValidation';
 
 const UNKNOWN = 'مشخص نشده';
 const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? UNKNOWN : toPersianDigits(String(value));
+  value === undefined || value === null || value === '' ? UNKNOWN : String(value);
 
 const STEPS = [
   { label: 'اطلاعات شرکت', Icon: ApartmentOutlined },
@@ -34,7 +34,7 @@ function Card({ children }: { children: ReactNode }) {
   );
 }
 
-function CompanyResultCard({ result }: { result: CompanyValidationResult }) {
+export function CompanyResultCard({ result }: { result: CompanyValidationResult }) {
   const date = result.registrationDate ? formatPersianDateLong(result.registrationDate) : UNKNOWN;
   return (
     <Card>
@@ -42,9 +42,9 @@ function CompanyResultCard({ result }: { result: CompanyValidationResult }) {
       <TextPreview title="نام شرکت" value={shown(result.title)} />
       <TextPreview title="وضعیت شرکت" value={shown(result.status)} />
       <TextPreview title="ادره کل" value={shown(result.edareKol)} />
-      <TextPreview title="شناسه شرکت" value={shown(result.companyId)} />
-      <TextPreview title="کد پستی" value={shown(result.postalCode)} />
-      <TextPreview title="سال ثبت" value={date === '---' ? UNKNOWN : date} />
+      <TextPreview title="شناسه شرکت" value={shown(result.companyId)} kind="number" />
+      <TextPreview title="کد پستی" value={shown(result.postalCode)} kind="number" />
+      <TextPreview title="سال ثبت" value={date === '---' ? UNKNOWN : date} kind="number" />
       <TextPreview title="نوع عنوان ثبت نام" value={shown(result.registrationTypeTitle)} />
     </Card>
   );
@@ -52,7 +52,7 @@ function CompanyResultCard({ result }: { result: CompanyValidationResult }) {
 
 const memberLabel = (index: number) => `اعضا ${toPersianDigits(String(index + 1))}`;
 
-function BoardResultCards({ result }: { result: BoardValidationResult }) {
+export function BoardResultCards({ result }: { result: BoardValidationResult }) {
   const members = result.boardMembers ?? [];
   const holders = result.shareHolders;
   return (

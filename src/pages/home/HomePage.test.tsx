@@ -185,21 +185,26 @@ describe('facilities drawer', () => {
 
 describe('header and shortcuts', () => {
   it.each([
-    [5, '۵'],
-    [0, ''],
-    [undefined, ''],
-  ])('the bell shows a cached count of %j as %j and fetches nothing itself', async (count, shown) => {
-    serveUser(company);
-    const client = newTestQueryClient();
-    if (count !== undefined)
-      client.setQueryData(menuCountQueries.all().queryKey, {
-        statusCode: 200,
-        data: { allNotification: count, allCardBoard: 0, allRequest: 0 },
-      });
-    renderHome('/', client);
-    await loaded(company);
-    expect(screen.getByTestId('bell-badge')).toHaveTextContent(shown === '' ? /^$/ : shown);
-  });
+    [5, 'اعلانات، ۵ اعلان تازه', '۵'],
+    [0, 'اعلانات', null],
+    [undefined, 'اعلانات', null],
+  ])(
+    'the bell shows a cached count of %j in its name as %j, its dot only above 0, and fetches nothing itself',
+    async (count, name, shown) => {
+      serveUser(company);
+      const client = newTestQueryClient();
+      if (count !== undefined)
+        client.setQueryData(menuCountQueries.all().queryKey, {
+          statusCode: 200,
+          data: { allNotification: count, allCardBoard: 0, allRequest: 0 },
+        });
+      renderHome('/', client);
+      await loaded(company);
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+      if (shown) expect(screen.getByTestId('bell-badge')).toHaveTextContent(shown);
+      else expect(screen.queryByTestId('bell-badge')).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['/files/me.png', `${window.location.origin}/files/me.png`],

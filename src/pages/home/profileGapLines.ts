@@ -1,4 +1,5 @@
 import type { CompanyProfileRecord } from '@/api/types';
+import { profileGapFields } from './profileGaps';
 
 /** For a line of the drawer 0 and false count as missing too. */
 const missingForLine = (value: unknown) =>
@@ -23,5 +24,14 @@ const GAP_LINES: [field: string, text: string][] = [
   ['email', 'آدرس ایمیل وارد نشده!'],
 ];
 
-export const profileGapLines = (profile: CompanyProfileRecord): string[] =>
-  GAP_LINES.filter(([field]) => missingForLine(profile[field])).map(([, text]) => text);
+/** Said when the record lacks something no line above names, so the drawer never opens empty. */
+export const OTHER_GAPS_LINE =
+  'بخش های دیگری از پروفایل هم کامل نیست؛ علامت هشدار روی هر بخش در صفحه تکمیل پروفایل نشان می دهد چه چیزی مانده است.';
+
+const NAMED = new Set(GAP_LINES.map(([field]) => field));
+
+export function profileGapLines(profile: CompanyProfileRecord): string[] {
+  const lines = GAP_LINES.filter(([field]) => missingForLine(profile[field])).map(([, text]) => text);
+  const unnamed = profileGapFields(profile).some((field) => !NAMED.has(field));
+  return unnamed ? [...lines, OTHER_GAPS_LINE] : lines;
+}

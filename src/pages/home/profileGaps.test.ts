@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileGapLines } from './profileGapLines';
+import { OTHER_GAPS_LINE, profileGapLines } from './profileGapLines';
 import { hasProfileGap } from './profileGaps';
 
 const filled = {
@@ -34,7 +34,18 @@ describe('the completeness drawer', () => {
       true,
       ['اساسنامه شرکت وارد نشده!', 'فایل مجوزات شرکت (مجوز مرکز رشد و ...) وارد نشده!'],
     ],
-    ['a gap no line names', { ...filled, auditReport: '' }, true, []],
+    [
+      'a gap no line names: the closing line instead',
+      { ...filled, auditReport: '' },
+      true,
+      [OTHER_GAPS_LINE],
+    ],
+    [
+      'named gaps and one no line names: the closing line last',
+      { ...filled, valueAdded: null, dateOfEstablishment: null },
+      true,
+      ['ارزش افزوده وارد نشده!', OTHER_GAPS_LINE],
+    ],
     [
       'economic code and e-mail, in table order',
       { ...filled, email: '', economicCode: null },

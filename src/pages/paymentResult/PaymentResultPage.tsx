@@ -19,6 +19,9 @@ export function PaymentResultPage() {
       illustration={successImage}
       actions={<Button title="برگشت به خانه" icon={<HomeIcon />} handle={() => navigate('/')} />}
     >
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+        پرداخت با موفقیت انجام شد
+      </Typography>
       <Typography sx={{ fontWeight: 700 }}>{trackingLine}</Typography>
       <Typography>{amountLine}</Typography>
     </PaymentOutcome>

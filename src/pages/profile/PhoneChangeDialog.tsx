@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import type { usePhoneNumberChange } from './usePhoneNumberChange';
+import { formatNumber } from '@/utils/digits';
 
 export type PhoneChangeDialogProps = ReturnType<typeof usePhoneNumberChange> & { loading: boolean };
 
@@ -58,7 +59,7 @@ export function PhoneChangeDialog({
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
             <Typography dir="ltr" sx={{ fontSize: 24, fontWeight: 600 }}>
-              {currentPhoneNumber}
+              {formatNumber(currentPhoneNumber)}
             </Typography>
             <Box sx={{ width: '100%', borderTop: '2px dotted', borderColor: 'grey.300' }} />
             <Button title="تایید شماره تماس و ارسال کد" loading={loading} handle={requestCode} />

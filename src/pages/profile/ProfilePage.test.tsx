@@ -138,7 +138,7 @@ describe('phone number change', () => {
     await screen.findByText('مریم احمدی');
     await user.click(screen.getByRole('button', { name: 'تغییر شماره تماس' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('09120000001')).toBeInTheDocument();
+    expect(within(dialog).getByText('۰۹۱۲۰۰۰۰۰۰۱')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'تایید شماره تماس و ارسال کد' }));
     await within(dialog).findByLabelText('شماره تماس جدید');
     return dialog;
@@ -170,7 +170,7 @@ describe('phone number change', () => {
 
     await user.click(screen.getByRole('button', { name: 'تغییر شماره تماس' }));
     const again = await screen.findByRole('dialog');
-    expect(within(again).getByText('09129999999')).toBeInTheDocument();
+    expect(within(again).getByText('۰۹۱۲۹۹۹۹۹۹۹')).toBeInTheDocument();
     await user.click(within(again).getByRole('button', { name: 'تایید شماره تماس و ارسال کد' }));
     expect(await within(again).findByLabelText('شماره تماس جدید')).toHaveValue('');
   });

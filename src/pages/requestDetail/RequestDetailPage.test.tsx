@@ -65,6 +65,13 @@ describe('the request detail page', () => {
     expect(await screen.findByText('---')).toBeVisible();
   });
 
+  it('says so when the request has no referral yet', async () => {
+    serveDetail({ footnotes: [] });
+    renderDetail();
+    const history = await screen.findByRole('region', { name: 'تاریخچه ارجاعات' });
+    expect(await within(history).findByText('هنوز ارجاعی برای این درخواست ثبت نشده است.')).toBeVisible();
+  });
+
   it.each([
     [
       'a company with a guarantor stage open',

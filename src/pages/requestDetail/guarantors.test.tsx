@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { idParam } from '@/features/requestFollowUp/testKit';
 import { apiUrl, envelope, http, refusal, server } from '@/test/server';
 import { aRequest, renderDetail, serveDetail } from './detailTestKit';
+import { toPersianDigits } from '@/utils/digits';
 
 const address = () => screen.getByTestId('address').textContent;
 
@@ -37,13 +38,13 @@ describe('the guarantor section', () => {
     renderDetail();
     const section = await screen.findByRole('region', { name: 'ضامنین' });
     expect(
-      within(section).getByText(`در حال حاضر برای این درخواست تعداد ${zamenCount} ضامن تعیین شده است`),
+      within(section).getByText(`در حال حاضر برای این درخواست تعداد ${toPersianDigits(String(zamenCount))} ضامن تعیین شده است`),
     ).toBeInTheDocument();
     await waitFor(() => expect(within(section).queryByText('در حال بارگذاری...')).toBeNull());
     await userEvent.click(within(section).getByRole('button', { name: 'ثبت ضامن جدید' }));
     if (outcome === 'warn') {
       expect(
-        await screen.findByText(`کاربر عزیز شما تعداد ${zamenCount} ضامن ثبت کردید`),
+        await screen.findByText(`کاربر عزیز شما تعداد ${toPersianDigits(String(zamenCount))} ضامن ثبت کردید`),
       ).toBeInTheDocument();
       expect(address()).toBe('/request-detail/5');
     } else {
@@ -56,7 +57,7 @@ describe('the guarantor section', () => {
     renderDetail();
     const section = await screen.findByRole('region', { name: 'ضامنین' });
     expect(
-      within(section).getByText('در حال حاضر برای این درخواست تعداد 0 ضامن تعیین شده است'),
+      within(section).getByText('در حال حاضر برای این درخواست تعداد ۰ ضامن تعیین شده است'),
     ).toBeInTheDocument();
     expect(
       await within(section).findByText(
@@ -149,6 +150,6 @@ describe('the guarantor section', () => {
     const drawer = await screen.findByRole('dialog', { name: 'ارسال ضامنین' });
     expect(await within(drawer).findByRole('article')).toBeInTheDocument();
     await userEvent.click(within(drawer).getByRole('button', { name: 'ثبت ضامن جدید' }));
-    expect(await screen.findByText('کاربر عزیز شما تعداد 1 ضامن ثبت کردید')).toBeInTheDocument();
+    expect(await screen.findByText('کاربر عزیز شما تعداد ۱ ضامن ثبت کردید')).toBeInTheDocument();
   });
 });

@@ -67,7 +67,7 @@ describe('request list', () => {
     const first = within(cards[0]);
     expect(first.getByText('درخواست 1')).toBeInTheDocument();
     expect(first.getByTestId('step-badge')).toHaveTextContent('تایید کمیته');
-    expect(first.getByText('تعداد ضامن 3')).toBeInTheDocument();
+    expect(first.getByText('تعداد ضامن ۳')).toBeInTheDocument();
     expect(first.getByTestId('request-category')).toHaveTextContent('خط اعتباری');
     expect(first.getByText('فعال')).toBeInTheDocument();
     const second = within(cards[1]);

@@ -88,6 +88,13 @@ async function choose(user: UserEvent, label: string, option: string) {
 }
 
 const send = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'ارسال درخواست' }));
+/** A request with neither description nor files goes only after the confirmation. */
+async function sendEmpty(user: UserEvent) {
+  await send(user);
+  const dialog = await screen.findByRole('dialog', { name: 'ارسال درخواست بدون توضیحات' });
+  await user.click(within(dialog).getByRole('button', { name: 'بله، ارسال شود' }));
+  await waitFor(() => expect(dialog).not.toBeInTheDocument());
+}
 
 beforeEach(() => useLoadingStore.getState().turnOffLoading());
 
@@ -173,11 +180,21 @@ describe('sending', () => {
     expect(useLoadingStore.getState().loading).toBe(false);
   });
 
-  it('sends only the type and an empty description when nothing was written or attached', async () => {
+  it('asks before sending a request with no description and no file, then sends only the type', async () => {
     const { sent } = serve();
     const user = userEvent.setup();
     renderPage('/send-request/1002/1');
+    await user.type(screen.getByRole('textbox', { name: 'توضیحات' }), '   ');
     await send(user);
+    const dialog = await screen.findByRole('dialog', { name: 'ارسال درخواست بدون توضیحات' });
+    await user.click(within(dialog).getByRole('button', { name: 'بازگشت' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'ارسال درخواست بدون توضیحات' })).not.toBeInTheDocument(),
+    );
+    expect(sent).toEqual([]);
+
+    await user.clear(screen.getByRole('textbox', { name: 'توضیحات' }));
+    await sendEmpty(user);
     await waitFor(() =>
       expect(sent).toEqual([
         [
@@ -196,7 +213,7 @@ describe('sending', () => {
     await screen.findByText('فرم درخواست');
     await choose(user, 'نوع درخواست', 'ضمانت نامه');
     expect(screen.getByRole('combobox', { name: 'تسهیلات' })).toHaveValue('');
-    await send(user);
+    await sendEmpty(user);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toContainEqual(['RequestType', '10021']);
     await waitFor(() => expect(useLoadingStore.getState().loading).toBe(false));
@@ -205,24 +222,38 @@ describe('sending', () => {
 
     await choose(user, 'تسهیلات', 'پیش پرداخت');
     await waitFor(() => expect(templateTypes.at(-1)).toBe('1013'));
-    await send(user);
+    await sendEmpty(user);
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toContainEqual(['RequestType', '1013']);
   });
 
-  it('offers the profile editor when the server refuses an incomplete profile', async () => {
-    serve(() => refusal(400, [PROFILE_REFUSAL]));
-    const user = userEvent.setup();
-    renderPage();
-    await send(user);
-    const dialog = await screen.findByRole('dialog', { name: 'تکمیل پروفایل' });
-    expect(
-      within(dialog).getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!'),
-    ).toBeInTheDocument();
-    expect(useLoadingStore.getState().loading).toBe(false);
-    await user.click(within(dialog).getByRole('button', { name: 'تکمیل پروفایل' }));
-    expect(address()).toBe('/profile-complate');
-  });
+  it.each([
+    ['its text only', [PROFILE_REFUSAL], []],
+    [
+      'the missing items it names after its text',
+      [PROFILE_REFUSAL, 'تاریخ تاسیس وارد نشده است', '', 'سهامداران وارد نشده است'],
+      ['تاریخ تاسیس وارد نشده است', 'سهامداران وارد نشده است'],
+    ],
+  ])(
+    'offers the profile editor on a refusal of an incomplete profile, with %s',
+    async (_case, errors, listed) => {
+      serve(() => refusal(400, errors));
+      const user = userEvent.setup();
+      renderPage();
+      await sendEmpty(user);
+      const dialog = await screen.findByRole('dialog', { name: 'تکمیل پروفایل' });
+      expect(
+        within(dialog).getByText('شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!'),
+      ).toBeInTheDocument();
+      const items = within(dialog)
+        .queryAllByRole('listitem')
+        .map((item) => item.textContent);
+      expect(items).toEqual(listed);
+      expect(useLoadingStore.getState().loading).toBe(false);
+      await user.click(within(dialog).getByRole('button', { name: 'تکمیل پروفایل' }));
+      expect(address()).toBe('/profile-complate');
+    },
+  );
 
   it.each([
     [

@@ -4,6 +4,7 @@ import { PossiblySentDialog } from '@/components/PossiblySentDialog';
 import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
 import { CompleteProfileDialog } from './blocks/CompleteProfileDialog';
 import { CompressImageDialog } from './blocks/CompressImageDialog';
+import { EmptyRequestDialog } from './blocks/EmptyRequestDialog';
 import { RequestTemplateFiles } from './blocks/RequestTemplateFiles';
 import { SendRequestForm } from './blocks/SendRequestForm';
 import { useSendRequest } from './useSendRequest';
@@ -24,6 +25,10 @@ export function SendRequestPage() {
     showCompressImageModal,
     acceptFileCompress,
     showErrorCompelateProfile,
+    profileGaps,
+    confirmingEmpty,
+    confirmEmptyRequest,
+    cancelEmptyRequest,
     handleDownalodFile,
     handleShowCompressModal,
     handleSetCopressFile,
@@ -61,7 +66,16 @@ export function SendRequestPage() {
         onClose={handleShowCompressModal}
         onAccept={handleSetCopressFile}
       />
-      <CompleteProfileDialog open={showErrorCompelateProfile} onClose={handleShowErrorCompelateProfile} />
+      <EmptyRequestDialog
+        open={confirmingEmpty}
+        onConfirm={confirmEmptyRequest}
+        onClose={cancelEmptyRequest}
+      />
+      <CompleteProfileDialog
+        open={showErrorCompelateProfile}
+        onClose={handleShowErrorCompelateProfile}
+        gaps={profileGaps}
+      />
     </Box>
   );
 }

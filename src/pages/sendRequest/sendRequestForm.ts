@@ -16,6 +16,10 @@ export const initialSendRequestValues = (requestType = 0, status = 1): SendReque
   status,
 });
 
+/** No description (blank counts as none) and no file. */
+export const isEmptyRequest = (values: SendRequestValues) =>
+  values.description.trim() === '' && values.requestFiles.length === 0;
+
 /** The server's refusal for a company whose profile is incomplete, letter for letter. */
 export const PROFILE_REFUSAL = 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!!!';
 

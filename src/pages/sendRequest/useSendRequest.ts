@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
 import { toast } from '@/utils/toast';
-import { errorText } from '@/api/envelope';
+import { errorEntries, errorText } from '@/api/envelope';
 import { requestQueries, useCreateRequest } from '@/api/hooks/useRequest';
 import { request_getalllegalrequestfilesbyid } from '@/api/requests/legalrequestfiles';
 import { runApiCall } from '@/api/runApiCall';
@@ -17,6 +17,7 @@ import { useLoadingStore } from '@/shell/stores/loadingStore';
 import {
   downloadName,
   initialSendRequestValues,
+  isEmptyRequest,
   PROFILE_REFUSAL,
   type SendRequestValues,
 } from './sendRequestForm';
@@ -68,6 +69,9 @@ export function useSendRequest() {
   const [showCompressImageModal, setShowCompressImageModal] = useState(false);
   const [acceptFileCompress, setAcceptFileCompress] = useState<File>();
   const [showErrorCompelateProfile, setShowErrorCompelateProfile] = useState(false);
+  // What the refusal names beyond its first text: the profile's missing items, when the server says.
+  const [profileGaps, setProfileGaps] = useState<string[]>([]);
+  const [confirmingEmpty, setConfirmingEmpty] = useState(false);
 
   useEffect(() => {
     if (requestTypeId && status) reset(initialSendRequestValues(Number(requestTypeId), Number(status)));
@@ -123,7 +127,7 @@ export function useSendRequest() {
     [],
   );
 
-  const submit = handleSubmit(async (values) => {
+  const send = async (values: SendRequestValues) => {
     if (!(await unsureSend.begin())) return;
     turnOnLoading();
     createRequest.mutate(
@@ -142,17 +146,35 @@ export function useSendRequest() {
           turnOffLoading();
           if (unsureSend.failed(error)) return;
           const text = errorText(error);
-          if (text === PROFILE_REFUSAL) setShowErrorCompelateProfile(true);
-          else toast.error(text);
+          if (text === PROFILE_REFUSAL) {
+            setProfileGaps(
+              errorEntries(error)
+                .slice(1)
+                .filter((entry) => entry.trim() !== ''),
+            );
+            setShowErrorCompelateProfile(true);
+          } else toast.error(text);
         },
       },
     );
-  });
+  };
 
-  const sendAnyway = useCallback(() => {
+  // One stray tap used to send a blank request: an empty one waits for a second, deliberate tap.
+  const submit = handleSubmit((values) => {
+    if (isEmptyRequest(values)) setConfirmingEmpty(true);
+    else void send(values);
+  });
+  const confirmEmptyRequest = () => {
+    setConfirmingEmpty(false);
+    void send(sendRequestForm.getValues());
+  };
+  const cancelEmptyRequest = () => setConfirmingEmpty(false);
+
+  // The user has already chosen to send again: no second question, even for an empty request.
+  const sendAnyway = () => {
     unsureSend.sendAnyway();
-    void submit();
-  }, [unsureSend, submit]);
+    void send(sendRequestForm.getValues());
+  };
 
   const openPossiblySent = useCallback(() => {
     const found = unsureSend.possiblySent;
@@ -178,6 +200,10 @@ export function useSendRequest() {
     showCompressImageModal,
     acceptFileCompress,
     showErrorCompelateProfile,
+    profileGaps,
+    confirmingEmpty,
+    confirmEmptyRequest,
+    cancelEmptyRequest,
     handleDownalodFile,
     handleShowCompressModal,
     handleSetCopressFile,

@@ -28,13 +28,15 @@ export function NewTicketDrawer({
   loading,
   onDiscardDraft,
 }: NewTicketDrawerProps) {
-  const { control, handleSubmit } = ticketForm;
+  const { control, handleSubmit, trigger } = ticketForm;
   return (
     <DrawerContainer isOpen={isOpen} PageTitle="افزودن تیکت جدید" anchor="bottom" rotate="271deg">
       <Box
         component="form"
         noValidate
         onSubmit={handleSubmit(onSubmit)}
+        // Leaving any field, even one never touched, checks the whole form, not only that field.
+        onBlur={() => void trigger()}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         {onDiscardDraft && <DraftNotice onDiscard={onDiscardDraft} />}

@@ -5,6 +5,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
 import type { DocumentSlot as Slot, MainFormValues } from '../mainForm';
 import { DocumentSlot } from './DocumentSlot';
+import { FieldGap, type MissingFields } from './TabGaps';
 
 /** A heading and document slots bound to the record's form, sent with the main save. */
 export function DocumentsTab({
@@ -13,6 +14,7 @@ export function DocumentsTab({
   control,
   fillCount,
   storedValue,
+  missing,
   children,
 }: {
   heading: string;
@@ -20,6 +22,7 @@ export function DocumentsTab({
   control: Control<MainFormValues>;
   fillCount: number;
   storedValue(field: Slot['field']): File | string;
+  missing: MissingFields;
   children?: ReactNode;
 }) {
   return (
@@ -30,19 +33,21 @@ export function DocumentsTab({
       {slots.map((slot, index) => (
         <Fragment key={slot.field}>
           {index > 0 && <DottedDivider />}
-          <Controller
-            control={control}
-            name={slot.field}
-            render={({ field }) => (
-              <DocumentSlotWithReset
-                title={slot.label}
-                value={field.value}
-                fillCount={fillCount}
-                onChange={field.onChange}
-                stored={() => storedValue(slot.field)}
-              />
-            )}
-          />
+          <FieldGap field={slot.field} missing={missing}>
+            <Controller
+              control={control}
+              name={slot.field}
+              render={({ field }) => (
+                <DocumentSlotWithReset
+                  title={slot.label}
+                  value={field.value}
+                  fillCount={fillCount}
+                  onChange={field.onChange}
+                  stored={() => storedValue(slot.field)}
+                />
+              )}
+            />
+          </FieldGap>
         </Fragment>
       ))}
       {children}

@@ -38,11 +38,11 @@ export function ItemDialog({
       onClose={onClose}
       fullWidth
       maxWidth="sm"
+      // The title alone names the dialog, not its close button too.
       aria-labelledby="item-dialog-title"
       slotProps={{ paper: { sx: { m: 1.5, width: 'calc(100% - 24px)' } } }}
     >
       <DialogTitle
-        id="item-dialog-title"
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -51,7 +51,7 @@ export function ItemDialog({
           fontWeight: 700,
         }}
       >
-        {title}
+        <span id="item-dialog-title">{title}</span>
         <MuiButton type="button" onClick={onClose} sx={{ minHeight: 44, minWidth: 64 }}>
           بستن
         </MuiButton>

@@ -7,15 +7,18 @@ import type { CityOption } from '../cityOptions';
 import type { MainFormValues } from '../mainForm';
 import { activityFieldOptions, companyTypeOptions, OTHER_ACTIVITY } from '../profileOptions';
 import { MainFormInput } from './MainFormInput';
+import { FieldGap, type MissingFields } from './TabGaps';
 
 export function RegistrationInfoTab({
   control,
   cityOptions,
   renderEstablishmentDate,
+  missing,
 }: {
   control: Control<MainFormValues>;
   cityOptions: CityOption[];
   renderEstablishmentDate(): ReactNode;
+  missing: MissingFields;
 }) {
   const activity = useWatch({ control, name: 'subjectOfActivityBySelect' });
   const city = useWatch({ control, name: 'placeOfRegistration' });
@@ -27,50 +30,64 @@ export function RegistrationInfoTab({
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
         اطلاعات ثبتی
       </Typography>
-      <MainFormInput control={control} name="economicCode" title="کد اقتصادی" type="number" />
-      <Controller
-        control={control}
-        name="placeOfRegistration"
-        render={({ field }) => (
-          <SelectBox
-            title="محل ثبت"
-            name={field.name}
-            isSearch
-            optionList={cities}
-            selected={field.value}
-            handleSelectChange={(option) => field.onChange(option)}
-          />
-        )}
-      />
-      {renderEstablishmentDate()}
-      <MainFormInput control={control} name="initialInvestment" title="سرمایه اولیه (تومان)" type="price" />
-      <MainFormInput control={control} name="currentCapital" title="سرمایه فعلی (تومان)" type="price" />
-      <Controller
-        control={control}
-        name="companyType"
-        render={({ field }) => (
-          <SelectBox
-            title="نوع شرکت"
-            name={field.name}
-            optionList={companyTypeOptions}
-            selected={field.value}
-            handleSelectChange={(option) => field.onChange(option)}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="subjectOfActivityBySelect"
-        render={({ field }) => (
-          <SelectBox
-            title="موضوع فعالیت(مطابق با اساس نامه)"
-            name={field.name}
-            optionList={activityFieldOptions}
-            selected={field.value}
-            handleSelectChange={(option) => field.onChange(option)}
-          />
-        )}
-      />
+      <FieldGap field="economicCode" missing={missing}>
+        <MainFormInput control={control} name="economicCode" title="کد اقتصادی" type="number" />
+      </FieldGap>
+      <FieldGap field="placeOfRegistration" missing={missing}>
+        <Controller
+          control={control}
+          name="placeOfRegistration"
+          render={({ field }) => (
+            <SelectBox
+              title="محل ثبت"
+              name={field.name}
+              isSearch
+              optionList={cities}
+              selected={field.value}
+              handleSelectChange={(option) => field.onChange(option)}
+            />
+          )}
+        />
+      </FieldGap>
+      <FieldGap field="dateOfEstablishment" missing={missing}>
+        {renderEstablishmentDate()}
+      </FieldGap>
+      <FieldGap field="initialInvestment" missing={missing}>
+        <MainFormInput control={control} name="initialInvestment" title="سرمایه اولیه (تومان)" type="price" />
+      </FieldGap>
+      <FieldGap field="currentCapital" missing={missing}>
+        <MainFormInput control={control} name="currentCapital" title="سرمایه فعلی (تومان)" type="price" />
+      </FieldGap>
+      <FieldGap field="companyType" missing={missing}>
+        <Controller
+          control={control}
+          name="companyType"
+          render={({ field }) => (
+            <SelectBox
+              title="نوع شرکت"
+              name={field.name}
+              optionList={companyTypeOptions}
+              selected={field.value}
+              handleSelectChange={(option) => field.onChange(option)}
+            />
+          )}
+        />
+      </FieldGap>
+      <FieldGap field="subjectOfActivityBySelect" missing={missing}>
+        <Controller
+          control={control}
+          name="subjectOfActivityBySelect"
+          render={({ field }) => (
+            <SelectBox
+              title="موضوع فعالیت(مطابق با اساس نامه)"
+              name={field.name}
+              optionList={activityFieldOptions}
+              selected={field.value}
+              handleSelectChange={(option) => field.onChange(option)}
+            />
+          )}
+        />
+      </FieldGap>
       {/* Hidden for another activity, its text stays in the form and is still sent. */}
       {activity?.label === OTHER_ACTIVITY && (
         <MainFormInput

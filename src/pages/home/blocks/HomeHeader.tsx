@@ -40,7 +40,8 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
         </Box>
       </Box>
       <ButtonBase
-        aria-label="اعلانات"
+        // The visible count is part of the name, so that speech and sight agree.
+        aria-label={count ? `اعلانات، ${formatNumber(count)} اعلان تازه` : 'اعلانات'}
         onClick={() => navigate(NOTIFICATIONS_URL)}
         sx={{ position: 'relative', width: 44, height: 44, borderRadius: '50%' }}
       >
@@ -58,27 +59,30 @@ export function HomeHeader({ userProfile }: { userProfile?: UserRecord }) {
         >
           <img src={bellImage} alt="" width={19} height={20} />
         </Box>
-        <Box
-          component="span"
-          data-testid="bell-badge"
-          sx={{
-            position: 'absolute',
-            top: -4,
-            insetInlineEnd: -4,
-            minWidth: 20,
-            height: 20,
-            px: 0.5,
-            borderRadius: '10px',
-            // A darker red than the error text's: white digits on it read at 5.6:1.
-            bgcolor: 'error.dark',
-            color: '#fff',
-            fontSize: 11,
-            lineHeight: '20px',
-            textAlign: 'center',
-          }}
-        >
-          {count ? formatNumber(count) : null}
-        </Box>
+        {count ? (
+          <Box
+            component="span"
+            aria-hidden
+            data-testid="bell-badge"
+            sx={{
+              position: 'absolute',
+              top: -4,
+              insetInlineEnd: -4,
+              minWidth: 20,
+              height: 20,
+              px: 0.5,
+              borderRadius: '10px',
+              // A darker red than the error text's: white digits on it read at 5.6:1.
+              bgcolor: 'error.dark',
+              color: '#fff',
+              fontSize: 11,
+              lineHeight: '20px',
+              textAlign: 'center',
+            }}
+          >
+            {formatNumber(count)}
+          </Box>
+        ) : null}
       </ButtonBase>
     </Box>
   );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Link } from 'react-router';
 import type { RequestRecord } from '@/api/types';
 import { formatPersianDateLong } from '@/utils/dates';
+import { formatNumber } from '@/utils/digits';
 import { requestCategoryTitle, stepBadge } from '../requestCardInfo';
 
 // Styles made once for every card: a card's own values pick a variant through data attributes,
@@ -102,7 +103,7 @@ export const RequestCard = memo(function RequestCard({ request }: RequestCardPro
         </Badge>
       </Header>
       <Facts>
-        <span>{`تعداد ضامن ${request.zamenCount ?? 0}`}</span>
+        <span>{`تعداد ضامن ${formatNumber(request.zamenCount ?? 0)}`}</span>
         <span data-testid="request-category">{requestCategoryTitle(request)}</span>
         <span>
           {'وضعیت : '}
