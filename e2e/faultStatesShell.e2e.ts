@@ -269,9 +269,13 @@ test('offline, the company editor shows one toast for its four failed reads, clo
   await expect(toasts).toHaveCount(1);
 
   const close = toasts.getByRole('button', { name: 'بستن' });
-  const box = (await close.boundingBox())!;
-  expect(box.width).toBeGreaterThanOrEqual(44);
-  expect(box.height).toBeGreaterThanOrEqual(44);
+  // Its laid-out size: the toast's entrance animation scales what a bounding box would read.
+  const [width, height] = await close.evaluate((button: HTMLElement) => [
+    button.offsetWidth,
+    button.offsetHeight,
+  ]);
+  expect(width).toBeGreaterThanOrEqual(44);
+  expect(height).toBeGreaterThanOrEqual(44);
   await close.focus();
   await expect(close).toHaveCSS('outline-style', 'solid');
   await close.click();
