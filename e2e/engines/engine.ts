@@ -90,6 +90,8 @@ export interface Driver<Handle> {
   click(handle: Handle): Promise<void>;
   type(handle: Handle, text: string): Promise<void>;
   upload(handle: Handle, paths: string[]): Promise<void>;
+  /** The viewport as a PNG. */
+  screenshot(): Promise<Buffer>;
   /** What the driver itself saw go wrong in the page (beyond what the watch script reports). */
   takeErrors(): string[];
   quit(): Promise<void>;

@@ -57,6 +57,7 @@ function geckoDriver(page: Page): Driver<ElementHandle> {
     click: (element) => element.click(),
     type: (element, text) => element.type(text),
     upload: (element, paths) => (element as ElementHandle<HTMLInputElement>).uploadFile(...paths),
+    screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
     takeErrors: () => errors.splice(0),
     quit: () => page.browser().close(),
   };

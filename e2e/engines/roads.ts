@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test, type TestContext } from 'node:test';
 import { DEMO, FundClient, startServer, TOKEN_KEY, tokenFor, type StandInServer } from '../fixtures.ts';
+import { PDFDocument, rgb } from 'pdf-lib';
 import { re, until, type Driver, type Loc } from './engine.ts';
+import { decodePng, shareOfColour } from './png.ts';
 import { startWatchProxy, type WatchProxy } from './watchProxy.ts';
 
 /** What an engine brings to the roads: a fresh browser session, optionally with another user agent. */
@@ -111,11 +113,20 @@ const PHONE = {
   correspondence: '09350000004',
   plans: '09350000005',
   account: '09350000006',
+  cardboard: '09350000007',
+  letters: '09350000008',
 };
 
-const pdf = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
+// One page in a single solid colour: a preview that draws it shows that colour, an empty or
+// refused viewer shows none of it.
+const PAGE_COLOUR: [number, number, number] = [214, 32, 140];
+async function solidPdf(): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  const page = document.addPage([400, 560]);
+  const [r, g, b] = PAGE_COLOUR.map((value) => value / 255);
+  page.drawRectangle({ x: 0, y: 0, width: 400, height: 560, color: rgb(r, g, b) });
+  return Buffer.from(await document.save());
+}
 // A 2×2 JPEG, written by a browser's own encoder.
 const jpeg = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCZgEkw/9k=',
@@ -123,6 +134,12 @@ const jpeg = Buffer.from(
 );
 // Firefox ESR and WebKitGTK both refuse the eval that the ticket form's validation library tries
 // first; the library then falls back to its interpreter. The usable-sooner work removes it.
+// WebKitGTK's viewer lays out its toolbar but leaves the page grey under `sandbox allow-scripts`;
+// it draws the page only with no sandbox or with allow-same-origin. Runs, and shows, until fixed.
+const PDF_DRAWN_TODO = 'WebKitGTK draws a PDF only in a document that is not of an opaque origin';
+// Firefox over BiDi types nothing into the city select's combobox (plain fields take the same
+// keys); whether a person's keyboard does the same is not yet known. Runs, and shows, until fixed.
+const GECKO_CITY_TODO = "the driver's keys do not reach the city combobox in Firefox";
 const ZOD_EVAL = { pattern: /eval/i, why: "the ticket form's validation library probes for eval" };
 
 /** Registers the smoke roads for one engine: one browser, one proxy and one stand-in server. */
@@ -140,7 +157,7 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       proxy = await startWatchProxy(server.baseURL);
       fund = new FundClient(server.baseURL);
       files = mkdtempSync(join(tmpdir(), 'torvel-smoke-'));
-      writeFileSync(join(files, 'statute.pdf'), pdf);
+      writeFileSync(join(files, 'statute.pdf'), await solidPdf());
       writeFileSync(join(files, 'photo.jpg'), jpeg);
     });
 
@@ -161,8 +178,12 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       return page;
     }
 
-    const road = (name: string, body: (t: TestContext) => Promise<void>) =>
-      test(name, async (t) => {
+    const road = (
+      name: string,
+      body: (t: TestContext) => Promise<void>,
+      options: { todo?: string | false } = {},
+    ) =>
+      test(name, options, async (t) => {
         const start = Date.now();
         await body(t);
         t.diagnostic(`${engine.name}: ${((Date.now() - start) / 1000).toFixed(1)} s`);
@@ -204,7 +225,7 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
 
     road(
       'a request with a PDF and a JPEG through the rename and compression dialogs, and its detail with the preview',
-      async () => {
+      async (t) => {
         await fund.createUser({
           phone: PHONE.request,
           userType: 1,
@@ -247,12 +268,103 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
           name: 'نمایش',
         });
         const preview: Loc = { role: 'dialog', text: re(/مشاهده فایل/) };
-        // Whether the viewer draws the PDF cannot be read from the page (its frame is sandboxed):
-        // this checks that the preview holds the file; the picture is for a person to check.
         await page.see({ within: preview, css: 'object, iframe, embed' });
+        if (engine.name === 'webkit') {
+          // The viewer's document is sandboxed and opaque: only the screen shows that it drew the page.
+          await t.test('the viewer draws the PDF page', { todo: PDF_DRAWN_TODO }, async () => {
+            const box = await page.driver.evaluate<{ x: number; y: number; width: number; height: number }>(
+              `(() => { const r = document.querySelector('[role="dialog"] object, [role="dialog"] iframe, [role="dialog"] embed').getBoundingClientRect(); const k = devicePixelRatio; return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * Math.min(1, (innerHeight - r.y) / r.height) * k }; })()`,
+            );
+            await until('the preview to draw the PDF page', async () => {
+              const share = shareOfColour(decodePng(await page.driver.screenshot()), box, PAGE_COLOUR);
+              return share > 0.25 ? share : null;
+            });
+          });
+        }
         await page.checkErrors();
       },
     );
+
+    road(
+      'the company profile: a city from the searchable select and a date from the picker, saved',
+      async () => {
+        const id = await fund.createUser({
+          phone: PHONE.profile,
+          userType: 1,
+          firstName: 'رضا',
+          lastName: 'کاظمی',
+          companyName: 'نوپردازان سهند',
+        });
+        const page = await screen(PHONE.profile, '/profile-complate');
+        await page.see({ role: 'heading', name: 'اطلاعات ثبتی' });
+        // اردکان is a city of Fars and of Yazd: the second province's entry is the one picked.
+        // The city list arrives after the page; typed before it, the text is dropped when it comes.
+        await page.tap({ role: 'textbox', name: 'محل ثبت' });
+        await page.see({ role: 'option' });
+        // اردکان is a city of Fars and of Yazd: the second province's entry is the one picked.
+        await page.fill({ role: 'textbox', name: 'محل ثبت' }, 'اردکان');
+        await page.tap({ role: 'option', name: re(/یزد/) });
+        await page.tap({ css: '#CreateDate' });
+        await page.tap({ css: '.rmdp-day:not(.rmdp-deactive) span', text: '۱۰' });
+        await page.tap({ role: 'button', name: 'ثبت تغییرات' });
+        await page.see({ text: 'تغییرات با موفقیت ثبت شد' });
+        const { record } = await fund.get<{ record: Record<string, unknown> }>(
+          `/users/${id}/company-profile`,
+        );
+        assert.equal(record.placeOfRegistration, 'اردکان');
+        assert.equal(record.provincePlaceOfRegistration, 'یزد');
+        assert.match(String(record.dateOfEstablishment), /^\d{4}-\d{2}-\d{2}T00:00:00/);
+        await page.checkErrors();
+      },
+      { todo: engine.name === 'gecko' && GECKO_CITY_TODO },
+    );
+
+    road('the cardboard: a referral listed, and its request opened', async () => {
+      const userId = await fund.createUser({
+        phone: PHONE.cardboard,
+        userType: 1,
+        companyName: 'فناوران کارتابل',
+        completeCompanyProfile: true,
+      });
+      const { id } = await fund.send<{ id: number }>('POST', '/requests', {
+        userId,
+        legalRequestTypeId: 1003,
+      });
+      await fund.send('POST', `/requests/${id}/refer`, {
+        role: 'Financial',
+        title: 'تکمیل صورت های مالی',
+        senderName: 'کارشناس مالی',
+        report: 'صورت های مالی ناقص است',
+      });
+      const page = await screen(PHONE.cardboard, '/cardboard');
+      const list: Loc = { css: '[aria-label="کارتابل"]' };
+      await page.see({ within: list, text: re(/فرستنده : کارشناس مالی/) });
+      await page.tap({ within: { css: '[aria-label="کارتابل"] li' }, role: 'button' });
+      await page.at((url) => url.pathname === `/request-detail/${id}`, 'of the referred request');
+      await page.see({ role: 'button', name: 'ارجاع به بخش مالی' });
+      await page.checkErrors();
+    });
+
+    road('letters: one sent with a file, and listed', async () => {
+      await fund.createUser({
+        phone: PHONE.letters,
+        userType: 1,
+        companyName: 'فناوران نامه',
+        completeCompanyProfile: true,
+      });
+      const page = await screen(PHONE.letters);
+      await page.tap({ role: 'button', name: re(/^ارسال نامه/) });
+      const drawer: Loc = { role: 'dialog', name: 'ارسال نامه' };
+      await page.tap({ within: drawer, role: 'button', name: 'ارسال نامه جدید' });
+      await page.at((url) => url.pathname === '/send-letter', 'of the letter form');
+      await page.upload('input[type="file"][aria-label*="برای بارگذاری فایل ها کلیک کنید"]', [
+        join(files, 'statute.pdf'),
+      ]);
+      await page.tap({ role: 'button', name: 'ارسال نامه' });
+      await page.see({ text: 'نامه شما با موفقیت ارسال شد' });
+      await page.see({ testId: 'letter-card' });
+      await page.checkErrors();
+    });
 
     road('plans, the stand-in gateway and the result page', async () => {
       await fund.createUser({

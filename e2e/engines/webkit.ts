@@ -108,6 +108,7 @@ function webkitDriver(driver: WebDriver): Driver<WebElement> {
     },
     type: (element, text) => element.sendKeys(text),
     upload: (element, paths) => element.sendKeys(paths.join('\n')),
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     takeErrors: () => [],
     quit: () => driver.quit(),
   };

@@ -35,6 +35,9 @@ const NAV_ITEMS: NavItem[] = [
   { label: 'پروفایل', path: '/profile', icon: PersonOutlined, selectedIcon: Person },
 ];
 
+/** The bar's own height; on a phone with a home indicator the inset comes on top. */
+const BOTTOM_NAVIGATION_HEIGHT = 72;
+
 export function BottomNavigation() {
   const { userProfile } = useUserContext();
   const { pathname } = useLocation();
@@ -46,7 +49,8 @@ export function BottomNavigation() {
     <FixedBottomBar
       component="nav"
       data-testid="bottom-navigation"
-      sx={{ height: 72, zIndex: 3, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      contentHeight={BOTTOM_NAVIGATION_HEIGHT}
+      sx={{ zIndex: 3, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
     >
       {!userProfile
         ? NAV_ITEMS.map((item) => (

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from 'react-router';
+import { roomAboveInset } from '@/components/FixedBottomBar';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
 import { BottomNavigation } from './BottomNavigation';
 
@@ -7,7 +8,8 @@ export function MainFrame() {
   const { pathname } = useLocation();
   return (
     <>
-      <Box component="main" sx={{ pb: '80px' }}>
+      {/* 80 px free above the bar's edge, and the home indicator's inset below it. */}
+      <Box component="main" sx={{ pb: roomAboveInset(80) }}>
         <PageErrorBoundary resetKey={pathname}>
           <Outlet />
         </PageErrorBoundary>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { FixedBottomBar } from '@/components/FixedBottomBar';
+import { FixedBottomBar, roomAboveInset } from '@/components/FixedBottomBar';
 import { Button } from '@/components/Button';
 import { LoadError } from '@/components/LoadError';
 import { PlanCard } from './PlanCard';
@@ -10,7 +10,7 @@ export function PlansPage() {
   const { plans, isLoading, loadFailed, retry, retrying, chosenPlan, choosePlan, handleContinue } =
     usePlansPage();
   return (
-    <Box sx={{ px: 2, pt: 2, pb: 12, display: 'grid', gap: 1.5 }}>
+    <Box sx={{ px: 2, pt: 2, pb: roomAboveInset(96), display: 'grid', gap: 1.5 }}>
       {loadFailed ? (
         <LoadError what="فهرست اشتراک ها" onRetry={retry} retrying={retrying} />
       ) : isLoading ? (

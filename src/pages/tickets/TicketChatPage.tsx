@@ -10,7 +10,7 @@ import { useEffect, useRef, type FormEvent } from 'react';
 import { useParams } from 'react-router';
 import type { TicketMessage } from '@/api/hooks/useTicket';
 import { NotFoundPage } from '@/shell/NotFoundPage';
-import { FixedBottomBar } from '@/components/FixedBottomBar';
+import { FixedBottomBar, roomAboveInset } from '@/components/FixedBottomBar';
 import { LoadError } from '@/components/LoadError';
 import { isOwnMessage } from '@/features/correspondence/correspondenceTexts';
 import { formatPersianDateLong } from '@/utils/dates';
@@ -110,7 +110,7 @@ function TicketChat({ id }: { id: number }) {
           <DraftNotice onDiscard={draft.discard} />
         </Box>
       )}
-      <Box sx={{ height: 88 }} />
+      <Box sx={{ height: roomAboveInset(88) }} />
       <FixedBottomBar
         component="form"
         onSubmit={(event: FormEvent) => {
