@@ -14,6 +14,7 @@ const PHONE = {
   letter: '09381000010',
   offlineToasts: '09381000008',
   nextPage: '09381000009',
+  referral: '09381000011',
 };
 
 const NO_ANSWER = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
@@ -229,6 +230,24 @@ test.describe('success on a drawer that opened the tab stays in the app', () => 
     await sent;
     await expect(page.getByText('نامه شما با موفقیت ارسال شد')).toBeVisible();
     await expect(page).toHaveURL('/');
+  });
+
+  test('a referral answer closes to its request', async ({ page, fund, apiSignIn }) => {
+    const userId = await newCompany(fund, PHONE.referral);
+    const { id } = await fund.send<{ id: number }>('POST', '/requests', { userId, legalRequestTypeId: 1003 });
+    await fund.send('POST', `/requests/${id}/refer`, {
+      role: 'Financial',
+      note: { title: '', receiverRole: 'User', text: '<p>صورت مالی را بفرستید</p>', files: [] },
+    });
+    await apiSignIn(PHONE.referral, `/request-detail/${id}/?state=AddRefrence`);
+    const form = page.getByRole('dialog', { name: 'ارجاع کارتابل' });
+    await form.getByLabel('عنوان کارتابل').fill('پاسخ شرکت');
+    await form.getByLabel('متن کارتابل').fill('فرستاده شد');
+    const sent = page.waitForResponse('**/api/cardboard/sendreferenceusertopanel');
+    await form.getByRole('button', { name: 'ارجاع کارتابل' }).click();
+    await sent;
+    await expect(page).toHaveURL(new RegExp(`/request-detail/${id}/?$`));
+    await expect(form).toBeHidden();
   });
 
   test('a new ticket closes to the ticket list, which shows it', async ({ page, fund, apiSignIn }) => {

@@ -2,7 +2,8 @@ import { errorText } from '@/api/envelope';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
-import { useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useGoBack } from '@/components/useGoBack';
 import { toast } from '@/utils/toast';
 import { z } from 'zod/mini';
 import { useFootnotes, useSendReferral } from '@/api/hooks/useFootnote';
@@ -28,7 +29,8 @@ export const referralInitialValues: ReferralFormValues = { Title: '', Text: '', 
  * false while `requestId` may not yet be the request's own id (a cardboard item loading).
  */
 export function useReferral(requestId: number, ready = true) {
-  const navigate = useNavigate();
+  // The drawer may be the tab's first page (a link straight to it): closing then stays on its page.
+  const closeDrawer = useGoBack(useLocation().pathname);
   const footNotes = useFootnotes(requestId);
   const send = useSendReferral(requestId);
   const footNoteForm = useForm<ReferralFormValues>({
@@ -55,7 +57,7 @@ export function useReferral(requestId: number, ready = true) {
             if (answer.statusCode !== 200) return;
             unsureSend.succeeded();
             void draft.clear();
-            navigate(-1);
+            closeDrawer();
             toast.success(REFERRAL_SENT);
             reset(referralInitialValues);
           },
@@ -65,7 +67,7 @@ export function useReferral(requestId: number, ready = true) {
           },
         },
       ),
-    [mutate, requestId, navigate, reset, draft, unsureSend],
+    [mutate, requestId, closeDrawer, reset, draft, unsureSend],
   );
 
   return {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useGoBack } from '@/components/useGoBack';
 import type { BankCard } from '@/api/hooks/useBankCard';
 import {
   request_getalluserbankinfo,
@@ -29,7 +30,8 @@ export interface RequestBankCardInput {
 
 /** The bank card operations both request pages run: load the set card, offer, select, set. */
 export function useRequestBankCard({ request, requestId, state, refetchRequest }: RequestBankCardInput) {
-  const navigate = useNavigate();
+  // The drawer may be the tab's first page (a link straight to it): closing then stays on its page.
+  const closeDrawer = useGoBack(useLocation().pathname);
   const [selectedCardId, setSelectedCardId] = useState<number | string>();
   const { turnOnLoading, turnOffLoading } = useLoadingStore.getState();
   const { setAllCardUser, setDetailCard, handleShowLoadingCard, handleCloseLoadingCard } =
@@ -92,11 +94,11 @@ export function useRequestBankCard({ request, requestId, state, refetchRequest }
       onEnd: turnOffLoading,
       onSuccess: (response) => {
         if (!succeeded(response)) return;
-        navigate(-1);
+        closeDrawer();
         void refetchRequest();
       },
     });
-  }, [selectedCardId, requestId, navigate, refetchRequest, turnOnLoading, turnOffLoading]);
+  }, [selectedCardId, requestId, closeDrawer, refetchRequest, turnOnLoading, turnOffLoading]);
 
   return { selectedCardId, handleSetSelectCardByRequest, handleApiSetUserBanckInfoToRequest };
 }
