@@ -95,6 +95,9 @@ function webkitDriver(driver: WebDriver): Driver<WebElement> {
     find: (loc: Loc) =>
       driver.executeScript<WebElement | null>(`return (${FIND_IN_PAGE})(arguments[0]);`, loc),
     async click(element) {
+      // WebDriver scrolls a target only just into view, where the page's fixed bars can cover it;
+      // a person would have it in the middle of the screen.
+      await driver.executeScript("arguments[0].scrollIntoView({ block: 'center', inline: 'nearest' });", element);
       // WebDriver refuses a click that something else would receive; that passes as the page settles.
       await until('a click to reach its element', async () => {
         try {
