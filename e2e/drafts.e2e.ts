@@ -254,13 +254,19 @@ test('documents picked in the company editor outlive a back tap, and come back b
   await fund.createUser({ phone: MORE.editor, userType: 1, companyName: 'نوآوران دماوند' });
   const token = await apiSignIn(MORE.editor, '/profile');
   await open('/profile-complate');
+  // The establishment date sits in its picker, beside the form; it is kept all the same.
+  await page.locator('#CreateDate').click();
+  await page.locator('.rmdp-week:nth-child(2) .rmdp-day:not(.rmdp-deactive) span').first().click();
+  const picked = await page.locator('#CreateDate').inputValue();
+  expect(picked).not.toBe('');
   await page.getByRole('tab', { name: /^مدارک ثبتی/ }).click();
   await page.getByLabel('آگهی تاسیس', { exact: true }).setInputFiles(PICKED[0]);
   await page.getByLabel('اساسنامه شرکت', { exact: true }).setInputFiles(PICKED[1]);
   await expect(page.getByText('مجوز.pdf', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await draftValues(page)).map((draft) => draft.values))
-    .toEqual([{ foundedAd: { file: 'مجوز.pdf' }, companyResume: { file: 'statement.pdf' } }]);
+    .toContainEqual({ foundedAd: { file: 'مجوز.pdf' }, companyResume: { file: 'statement.pdf' } });
+  await expect.poll(async () => (await draftValues(page)).length).toBe(2);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/profile$/);
@@ -278,6 +284,7 @@ test('documents picked in the company editor outlive a back tap, and come back b
 
   await open('/profile-complate');
   await expect(page.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
+  await expect(page.locator('#CreateDate')).toHaveValue(picked);
   await page.getByRole('tab', { name: /^مدارک ثبتی/ }).click();
   await expect(page.getByText('مجوز.pdf', { exact: true })).toBeVisible();
   await expect(page.getByText('statement.pdf', { exact: true })).toBeVisible();

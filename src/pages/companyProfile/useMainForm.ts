@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { toast } from '@/utils/toast';
 import { isSuccessEnvelope } from '@/api/envelope';
 import { request_upsertuserprofile } from '@/api/requests/userProfile';
@@ -56,6 +56,10 @@ export function useMainForm({
     dateText.current = toGregorianDateTime(selectedDate);
   });
 
+  // The establishment date lives in its picker beside the form: a small form of its own carries it
+  // into the draft, by the same rules.
+  const dateForm = useForm<{ date: string }>({ defaultValues: { date: '' } });
+
   const { reset, getValues } = mainForm;
   useEffect(() => {
     if (!record || !citiesSettled) return;
@@ -64,18 +68,48 @@ export function useMainForm({
     const nextDateText = toGregorianDateTime(nextDate);
     const previous = startAfresh.current ? null : baseline.current;
     reset(previous ? keepEdits(getValues(), previous.values, next) : next);
-    if (!previous || dateText.current === previous.date) setSelectedDate(nextDate);
+    const keepsDate = previous !== null && dateText.current !== previous.date;
+    if (!keepsDate) setSelectedDate(nextDate);
+    dateForm.reset({ date: nextDateText });
+    if (keepsDate) dateForm.setValue('date', dateText.current, { shouldDirty: true });
     baseline.current = { values: next, date: nextDateText };
     startAfresh.current = false;
     setFillCount((count) => count + 1);
-  }, [record, cityOptions, citiesSettled, reset, getValues, setSelectedDate]);
+  }, [record, cityOptions, citiesSettled, reset, getValues, setSelectedDate, dateForm]);
 
   // The draft goes over the record as it is now, by the same rule as a refill: only the user's changes.
-  const draft = useFormDraft(mainForm, {
+  const formDraft = useFormDraft(mainForm, {
     form: 'companyProfile',
     ready: fillCount > 0,
     baseline: () => baseline.current?.values,
   });
+  const dateDraft = useFormDraft(dateForm, {
+    form: 'companyProfileDate',
+    ready: fillCount > 0,
+    baseline: () => ({ date: baseline.current?.date ?? '' }),
+  });
+  // A pick goes into the date's form; a date put back from the draft goes into the picker.
+  useEffect(() => {
+    const text = toGregorianDateTime(selectedDate);
+    if (text !== dateForm.getValues('date')) dateForm.setValue('date', text, { shouldDirty: true });
+  }, [selectedDate, dateForm]);
+  const keptDate = useWatch({ control: dateForm.control, name: 'date' });
+  useEffect(() => {
+    if (keptDate !== dateText.current) setSelectedDate(keptDate ? toPersianDateObject(keptDate) : null);
+  }, [keptDate, setSelectedDate]);
+  const draft = useMemo(
+    () => ({
+      restored: formDraft.restored || dateDraft.restored,
+      discard() {
+        formDraft.discard();
+        dateDraft.discard();
+      },
+      async clear() {
+        await Promise.all([formDraft.clear(), dateDraft.clear()]);
+      },
+    }),
+    [formDraft, dateDraft],
+  );
 
   /** What the record holds for a field as last filled: a removed pick goes back to it. */
   const storedValue = useCallback(
