@@ -45,3 +45,24 @@ export function deviceDrafts(page: Page): Promise<DeviceDraft[]> {
       }),
   );
 }
+
+/** Empties the device's drafts, as on a phone that never filled the form: the app may hold the database open. */
+export function clearDeviceDrafts(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('torvel-drafts');
+        opening.onerror = () => reject(opening.error);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
+        opening.onsuccess = () => {
+          const clearing = opening.result.transaction('drafts', 'readwrite');
+          clearing.objectStore('drafts').clear();
+          clearing.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          clearing.onerror = () => reject(clearing.error);
+        };
+      }),
+  );
+}

@@ -1,3 +1,4 @@
+import { clearDeviceDrafts } from './deviceDrafts';
 import type { Page, Request, Route } from '@playwright/test';
 import { DEMO, expect, test, tokenFor } from './fixtures';
 import { trackRequests, type Traffic } from './traffic';
@@ -251,6 +252,8 @@ export function matrixTests(rows: Row[]) {
         else if (row.send) {
           // Entered from the home page, so that a form that goes back on success lands in the app.
           await apiSignIn(DEMO.company, '/');
+          // Each condition fills the form afresh: the last one's draft must not come back into it.
+          await clearDeviceDrafts(page);
           // The screen's own answers that its form is filled from, asked for by the change of path.
           const answers = (row.send.awaits ?? []).map((awaited) => {
             const [awaitedMethod, awaitedCall] = awaited.split(' ');

@@ -64,5 +64,6 @@ test('23 notifications come in pages 1 to 4, and marking them seen empties the b
   await expect(page.getByText('همه اعلان ها مشاهده شدند')).toBeVisible();
   await expect(drawer).toBeHidden();
   await expect(page).toHaveURL('/');
-  await expect(bell.getByTestId('bell-badge')).toHaveText('');
+  // Nothing new: the bell shows no dot at all, and its name says no count.
+  await expect(bell.getByTestId('bell-badge')).toHaveCount(0);
 });

@@ -28,6 +28,7 @@ export function SendRequestFilePage() {
         isEditName
         file={requestFile ?? ''}
         onFileSelect={selectFile}
+        scanName="فایل درخواست"
       />
       {error && <Typography sx={{ fontSize: 12, color: 'error.main' }}>{error}</Typography>}
       {unsureSend.unknown && <SendOutcomeNotice onResend={() => void submit()} busy={loadingSubmit} />}
