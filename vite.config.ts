@@ -51,7 +51,18 @@ const offlineShell = VitePWA({
   },
 });
 
-export default defineConfig(({ mode }) => {
+/**
+ * The router's package exports only its development build; the production one sits beside it.
+ * Only the bare name: its other entries are not imported by the app.
+ */
+const productionRouter = {
+  find: /^react-router$/,
+  replacement: fileURLToPath(
+    new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+  ),
+};
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   const entryPreloads = entryOutOfPreloads();
@@ -70,7 +81,10 @@ export default defineConfig(({ mode }) => {
       precompress(),
     ],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...(command === 'build' && mode === 'production' ? [productionRouter] : []),
+      ],
       // Emotion carries its own older stylis; one copy serves it and the right-to-left plugin.
       dedupe: ['stylis'],
     },
