@@ -7,6 +7,7 @@ import { compileHints } from './scripts/compileHints.ts';
 import { firstPageHints } from './scripts/firstPageHints.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 import { entryOutOfPreloads } from './scripts/entryPreload.ts';
+import { workerRegistration } from './scripts/workerRegistration.ts';
 import { TOKEN_KEY } from './src/api/tokenKey.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
@@ -25,12 +26,13 @@ const FIRST_PAGE_VENDORS = [
 const SERVER_PATHS = /^\/(api|files|__fund|gateway)(\/|\?|$)/;
 
 /**
- * The offline shell: the build's scripts and style sheet (hashed names, so no revision), and the
- * host page, the registration script, the icons and the second manifest with revisions. Every
+ * The offline shell: the build's scripts, style sheet and font files (hashed names, so no
+ * revision), and the host page, the registration script, the icons and the second manifest with revisions. Every
  * navigation but the server's own paths gets the cached host page; nothing else is cached.
  */
 const offlineShell = VitePWA({
-  injectRegister: 'script-defer',
+  // Registered by public/registerSW.js, which waits for the first page.
+  injectRegister: false,
   manifest: false,
   workbox: {
     globPatterns: [
@@ -40,6 +42,8 @@ const offlineShell = VitePWA({
       'icon/192x192.png',
       'icon/512x512.png',
       'manifest.webmanifest',
+      // Offline, every text would otherwise fall back to a system font.
+      'assets/app-*.woff2',
     ],
     dontCacheBustURLsMatching: /^assets\//,
     skipWaiting: true,
@@ -72,6 +76,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       entryPreloads.plugin,
       offlineShell,
+      workerRegistration(),
       firstPageHints({
         tokenKey: TOKEN_KEY,
         signedOut: 'src/pages/login/LoginPage.tsx',

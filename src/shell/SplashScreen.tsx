@@ -1,35 +1,59 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
 import ellipseRight from '@/assets/images/ellipse-right.svg';
 import logo from '@/assets/images/logo.svg';
 import { MAX_APP_WIDTH } from '@/components/theme';
+import { afterFirstPageShown, whenFirstPageShown } from './firstPageShown';
+import { progressAt, SPLASH_MS, SPLASH_TICK_MS, splashStart } from './splashClock';
+import { announceUsable } from './workerTurn';
 import { markSplashGone } from './installGuide/splashGone';
 import './splash.css';
 
-export const SPLASH_TICK_MS = 200;
+export { SPLASH_TICK_MS };
 
-/** Covers the app for about 2.2 s while the first page and the user's data load beneath it. */
+/**
+ * Covers the app for about 2.2 s from the host page's first paint while the first page and the
+ * user's data load beneath it. The bar moves by a CSS animation and its value is written straight
+ * to the element: a tick re-renders nothing and lays nothing out.
+ */
 export function SplashScreen() {
+  const [start] = useState(splashStart);
+  const [mountedAt] = useState(() => performance.now() - start);
   const [visible, setVisible] = useState(true);
-  const [progress, setProgress] = useState(0);
+  const bar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!visible) {
-      markSplashGone();
-      return;
+    if (!visible) return;
+    let timer = 0;
+    if (mountedAt >= SPLASH_MS) {
+      // Its time is up already: it goes as soon as there is a page to show, at the latest one
+      // splash's length from now (a page that failed to load shows no content of its own).
+      const stop = whenFirstPageShown(() => setVisible(false));
+      timer = window.setTimeout(() => setVisible(false), SPLASH_MS);
+      return () => {
+        stop();
+        window.clearTimeout(timer);
+      };
     }
-    const timer = window.setInterval(() => {
-      setProgress((current) => {
-        if (current >= 100) {
-          setVisible(false);
-          return current;
-        }
-        return current + 10;
-      });
-    }, SPLASH_TICK_MS);
-    return () => window.clearInterval(timer);
+    const tick = () => {
+      const elapsed = performance.now() - start;
+      if (elapsed >= SPLASH_MS) {
+        setVisible(false);
+        return;
+      }
+      bar.current?.setAttribute('aria-valuenow', String(progressAt(elapsed)));
+      timer = window.setTimeout(tick, SPLASH_TICK_MS - (elapsed % SPLASH_TICK_MS));
+    };
+    tick();
+    return () => window.clearTimeout(timer);
+  }, [visible, start, mountedAt]);
+
+  useEffect(() => {
+    if (visible) return;
+    markSplashGone();
+    afterFirstPageShown(announceUsable);
   }, [visible]);
 
   return (
@@ -72,11 +96,12 @@ export function SplashScreen() {
       >
         {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
         <Box
+          ref={bar}
           role="progressbar"
           aria-label="پیشرفت بارگذاری"
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={progress}
+          aria-valuenow={progressAt(mountedAt)}
           sx={{
             width: 180,
             height: 10,
@@ -85,10 +110,7 @@ export function SplashScreen() {
             overflow: 'hidden',
           }}
         >
-          <Box
-            sx={{ height: '100%', borderRadius: 5, bgcolor: '#fff', transition: 'width 0.2s linear' }}
-            style={{ width: `${progress}%` }}
-          />
+          <div className="SplashProgress" style={{ animationDelay: `${SPLASH_TICK_MS - mountedAt}ms` }} />
         </Box>
         <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
       </Box>
