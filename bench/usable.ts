@@ -13,7 +13,7 @@
  * usable within 2.9 s, the splash at most 30 ms. Exits non-zero when a target is missed.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,7 +64,7 @@ const freePort = () =>
   });
 
 function build(root: string, outDir: string, env: Record<string, string> = {}): void {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const result = spawnSync(
     process.execPath,
     [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
@@ -73,11 +73,16 @@ function build(root: string, outDir: string, env: Record<string, string> = {}): 
   if (result.status !== 0) throw new Error(`vite build in ${root} failed:\n${result.stderr}${result.stdout}`);
 }
 
-/** The commit's files in a folder of their own, on this checkout's installed packages. */
+/**
+ * The commit's files in a folder of their own, on this checkout's installed packages when it
+ * locks the same ones, on its own install otherwise.
+ */
 function checkOut(ref: string, into: string): void {
   const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: ROOT, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', into], { input: archive });
-  symlinkSync(join(ROOT, 'node_modules'), join(into, 'node_modules'));
+  const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  if (lock(into) === lock(ROOT)) symlinkSync(join(ROOT, 'node_modules'), join(into, 'node_modules'));
+  else execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: into, stdio: 'inherit' });
 }
 
 async function serve(variant: Variant, root: string, staticDir: string, port = 0): Promise<void> {
