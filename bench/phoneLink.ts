@@ -41,13 +41,14 @@ function pipeOf(kbps: number, delayMs: number) {
 export async function startPhoneLink(
   target: string,
   { latencyMs, downKbps, upKbps }: { latencyMs: number; downKbps: number; upKbps: number },
+  port = 0,
 ): Promise<PhoneLink> {
-  const { hostname, port } = new URL(target);
+  const { hostname, port: targetPort } = new URL(target);
   const down = pipeOf(downKbps, latencyMs / 2);
   const up = pipeOf(upKbps, latencyMs / 2);
   const sockets = new Set<Socket>();
   const server = createServer({ allowHalfOpen: true }, (client) => {
-    const upstream = connect({ port: Number(port), host: hostname, allowHalfOpen: true });
+    const upstream = connect({ port: Number(targetPort), host: hostname, allowHalfOpen: true });
     sockets.add(client).add(upstream);
     client.on('data', (chunk) => up(upstream, chunk));
     upstream.on('data', (chunk) => down(client, chunk));
@@ -62,7 +63,7 @@ export async function startPhoneLink(
     client.on('error', forget).on('close', () => sockets.delete(client));
     upstream.on('error', forget).on('close', () => sockets.delete(upstream));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
   return {

@@ -1,8 +1,8 @@
 /**
- * Time until usable on a phone, this build beside a build of another commit, in one interleaved
+ * Time until usable on a phone, the last commit's build beside a build of another commit, in one interleaved
  * run: 4× CPU, every byte (the worker's too) through one slow-4G link, a first visit each time.
  *
- *   npm run bench:usable                          (after a build: dist/ beside HEAD~1)
+ *   npm run bench:usable                          (HEAD beside HEAD~1, both built afresh)
  *   npm run bench:usable -- --before main --runs 7
  *
  * For each commit it builds the app twice, as served and with the splash left out (the server's
@@ -13,7 +13,7 @@
  * usable within 2.9 s, the splash at most 30 ms. Exits non-zero when a target is missed.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -120,26 +120,29 @@ async function main(): Promise<number> {
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive whole number`);
-  if (!existsSync(join(ROOT, 'dist', 'index.html')))
-    throw new Error('No build in dist/: run `npm run build` first.');
 
   const scratch = mkdtempSync(join(tmpdir(), 'torvel-usable-'));
   const variants: Variant[] = [];
   try {
-    const before = join(scratch, 'before');
-    execFileSync('mkdir', ['-p', before]);
-    checkOut(values.before, before);
-    console.log(`Building ${values.before} and the splash-less variants …`);
-    build(before, join(before, 'dist'));
-    for (const [tree, root, dist] of [
-      [values.before, before, join(before, 'dist')],
-      ['this build', ROOT, join(ROOT, 'dist')],
-    ] as const) {
+    const trees = [
+      { tree: values.before, ref: values.before },
+      { tree: 'HEAD', ref: 'HEAD' },
+    ];
+    for (const { ref } of trees) {
+      const root = join(scratch, ref.replace(/\W+/g, '_'));
+      mkdirSync(root);
+      checkOut(ref, root);
+    }
+    console.log(`Building ${values.before} and HEAD, each as served and without the splash …`);
+    for (const { tree, ref } of trees) {
+      const root = join(scratch, ref.replace(/\W+/g, '_'));
+      const dist = join(root, 'dist');
+      build(root, dist);
       const withSplash: Variant = { tree, splash: true };
       await serve(withSplash, root, dist);
       // Its own origin counts as a development origin: the same app with no splash mounted.
       const port = await freePort();
-      const bare = join(scratch, `${tree.replace(/\W+/g, '_')}-no-splash`);
+      const bare = join(root, 'dist-no-splash');
       build(root, bare, { VITE_DEV_ORIGINS: `http://127.0.0.1:${port}` });
       const withoutSplash: Variant = { tree, splash: false };
       await serve(withoutSplash, root, bare, port);
@@ -188,7 +191,7 @@ async function main(): Promise<number> {
           `| ${route} | ${withSplash.tree} | ${s(usable)} | ${s(m(withSplash, route, (r) => r.readyMs))} | ` +
             `${Math.round(m(withSplash, route, (r) => r.busyMs))} ms | ${Math.round(splashCost)} ms |`,
         );
-        if (withSplash.tree === 'this build') {
+        if (withSplash.tree === 'HEAD') {
           const verdicts = [
             [`usable ${s(usable)}`, usable <= USABLE_TARGET_MS, `≤ ${s(USABLE_TARGET_MS)}`],
             [
