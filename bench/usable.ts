@@ -85,13 +85,11 @@ function checkOut(ref: string, into: string): void {
   else execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: into, stdio: 'inherit' });
 }
 
+/** The build's server, and the phone link in front of it (on `port`: the origin the app sees). */
 async function serve(variant: Variant, root: string, staticDir: string, port = 0): Promise<void> {
-  variant.server = await startStandInServer(
-    ['--fund-api', '--port', String(port), '--static', staticDir],
-    root,
-  );
+  variant.server = await startStandInServer(['--fund-api', '--static', staticDir], root);
   variant.token = await signInToken(variant.server.baseURL);
-  variant.link = await startPhoneLink(variant.server.baseURL, PHONE_NETWORK);
+  variant.link = await startPhoneLink(variant.server.baseURL, PHONE_NETWORK, port);
 }
 
 async function measure(browser: Browser, variant: Variant, route: '/login' | '/'): Promise<Measured> {
