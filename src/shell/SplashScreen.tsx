@@ -15,14 +15,15 @@ export { SPLASH_TICK_MS };
 
 /**
  * Covers the app for about 2.2 s from the host page's first paint while the first page and the
- * user's data load beneath it. The bar moves by a CSS animation and its value is written straight
- * to the element: a tick re-renders nothing and lays nothing out.
+ * user's data load beneath it. Each tick writes the bar's value and its transform straight to the
+ * element: it re-renders nothing and lays nothing out, and between ticks no frame is needed.
  */
 export function SplashScreen() {
   const [start] = useState(splashStart);
   const [mountedAt] = useState(() => performance.now() - start);
   const [visible, setVisible] = useState(true);
   const bar = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!visible) return;
@@ -43,7 +44,9 @@ export function SplashScreen() {
         setVisible(false);
         return;
       }
-      bar.current?.setAttribute('aria-valuenow', String(progressAt(elapsed)));
+      const progress = progressAt(elapsed);
+      bar.current?.setAttribute('aria-valuenow', String(progress));
+      fill.current?.style.setProperty('transform', `scaleX(${progress / 100})`);
       timer = window.setTimeout(tick, SPLASH_TICK_MS - (elapsed % SPLASH_TICK_MS));
     };
     tick();
@@ -110,7 +113,11 @@ export function SplashScreen() {
             overflow: 'hidden',
           }}
         >
-          <div className="SplashProgress" style={{ animationDelay: `${SPLASH_TICK_MS - mountedAt}ms` }} />
+          <div
+            ref={fill}
+            className="SplashProgress"
+            style={{ transform: `scaleX(${progressAt(mountedAt) / 100})` }}
+          />
         </Box>
         <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
       </Box>
