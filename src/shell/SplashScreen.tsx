@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
 import ellipseRight from '@/assets/images/ellipse-right.svg';
 import logo from '@/assets/images/logo.svg';
-import { MAX_APP_WIDTH } from '@/components/theme';
 import { afterFirstPageShown, whenFirstPageShown } from './firstPageShown';
 import { progressAt, SPLASH_MS, SPLASH_TICK_MS, splashStart } from './splashClock';
 import { announceUsable } from './workerTurn';
@@ -59,82 +56,36 @@ export function SplashScreen() {
     afterFirstPageShown(announceUsable);
   }, [visible]);
 
+  // Plain elements on fixed rules: its mount inserts no styles into a page that is still starting.
   return (
-    <Box
-      className={visible ? undefined : 'SplashScreenBox'}
+    <div
+      className={visible ? 'SplashScreen' : 'SplashScreen SplashScreenBox'}
       data-testid="splash"
       aria-hidden={!visible}
-      sx={{
-        position: 'fixed',
-        top: 0,
-        insetInline: 0,
-        marginInline: 'auto',
-        height: '100vh',
-        width: '100%',
-        maxWidth: MAX_APP_WIDTH,
-        zIndex: 10000,
-        bgcolor: '#175A63',
-        overflow: 'hidden',
-        transition: 'all 0.3s',
-      }}
     >
       {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
-      <img
-        src={logo}
-        alt=""
-        width={153}
-        height={88}
-        style={{ position: 'absolute', inset: 0, margin: 'auto' }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 'calc(50% + 60px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
+      <img src={logo} alt="" width={153} height={88} className="SplashLogo" />
+      <div className="SplashProgressBlock">
         {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
-        <Box
+        <div
           ref={bar}
           role="progressbar"
           aria-label="پیشرفت بارگذاری"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={progressAt(mountedAt)}
-          sx={{
-            width: 180,
-            height: 10,
-            borderRadius: 5,
-            bgcolor: 'rgba(255,255,255,0.2)',
-            overflow: 'hidden',
-          }}
+          className="SplashTrack"
         >
           <div
             ref={fill}
             className="SplashProgress"
             style={{ transform: `scaleX(${progressAt(mountedAt) / 100})` }}
           />
-        </Box>
-        <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
-      </Box>
-      <img
-        src={ellipseLeft}
-        alt=""
-        width={260}
-        height={230}
-        style={{ position: 'absolute', bottom: 0, left: 0 }}
-      />
-      <img
-        src={ellipseRight}
-        alt=""
-        width={260}
-        height={180}
-        style={{ position: 'absolute', bottom: 0, right: 0 }}
-      />
-    </Box>
+        </div>
+        <p className="SplashCaption">در حال بارگذاری ...</p>
+      </div>
+      <img src={ellipseLeft} alt="" width={260} height={230} className="SplashEllipse SplashEllipseLeft" />
+      <img src={ellipseRight} alt="" width={260} height={180} className="SplashEllipse SplashEllipseRight" />
+    </div>
   );
 }
