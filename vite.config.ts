@@ -7,6 +7,7 @@ import { compileHints } from './scripts/compileHints.ts';
 import { firstPageHints } from './scripts/firstPageHints.ts';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles.ts';
 import { entryOutOfPreloads } from './scripts/entryPreload.ts';
+import { workerRegistration } from './scripts/workerRegistration.ts';
 import { TOKEN_KEY } from './src/api/tokenKey.ts';
 
 // Only what the first page needs goes into a shared vendor chunk: a catch-all rule would drag
@@ -25,12 +26,13 @@ const FIRST_PAGE_VENDORS = [
 const SERVER_PATHS = /^\/(api|files|__fund|gateway)(\/|\?|$)/;
 
 /**
- * The offline shell: the build's scripts and style sheet (hashed names, so no revision), and the
- * host page, the registration script, the icons and the second manifest with revisions. Every
+ * The offline shell: the build's scripts, style sheet and font files (hashed names, so no
+ * revision), and the host page, the registration script, the icons and the second manifest with revisions. Every
  * navigation but the server's own paths gets the cached host page; nothing else is cached.
  */
 const offlineShell = VitePWA({
-  injectRegister: 'script-defer',
+  // Registered by public/registerSW.js, which waits for the first page.
+  injectRegister: false,
   manifest: false,
   workbox: {
     globPatterns: [
@@ -40,6 +42,8 @@ const offlineShell = VitePWA({
       'icon/192x192.png',
       'icon/512x512.png',
       'manifest.webmanifest',
+      // Offline, every text would otherwise fall back to a system font.
+      'assets/app-*.woff2',
     ],
     dontCacheBustURLsMatching: /^assets\//,
     skipWaiting: true,
@@ -51,7 +55,18 @@ const offlineShell = VitePWA({
   },
 });
 
-export default defineConfig(({ mode }) => {
+/**
+ * The router's package exports only its development build; the production one sits beside it.
+ * Only the bare name: its other entries are not imported by the app.
+ */
+const productionRouter = {
+  find: /^react-router$/,
+  replacement: fileURLToPath(
+    new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+  ),
+};
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.DEV_SERVER_TARGET || 'http://127.0.0.1:8787';
   const entryPreloads = entryOutOfPreloads();
@@ -61,6 +76,7 @@ export default defineConfig(({ mode }) => {
       react(),
       entryPreloads.plugin,
       offlineShell,
+      workerRegistration(),
       firstPageHints({
         tokenKey: TOKEN_KEY,
         signedOut: 'src/pages/login/LoginPage.tsx',
@@ -70,7 +86,10 @@ export default defineConfig(({ mode }) => {
       precompress(),
     ],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...(command === 'build' && mode === 'production' ? [productionRouter] : []),
+      ],
       // Emotion carries its own older stylis; one copy serves it and the right-to-left plugin.
       dedupe: ['stylis'],
     },

@@ -125,6 +125,8 @@ export interface Fetched {
 export interface PageLoad {
   /** From navigation start until the ready element shows and no splash covers it. */
   usableMs: number;
+  /** From navigation start until the ready element shows, covered by the splash or not. */
+  contentMs: number;
   fetched: Fetched;
 }
 
@@ -137,14 +139,17 @@ export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
   const usable = await page.waitForFunction(
     (selector) => {
       const ready = document.querySelector(selector);
+      const shown = ready !== null && ready.getBoundingClientRect().height > 0;
+      const marks = window as unknown as { contentShownAt?: number };
+      if (shown) marks.contentShownAt ??= performance.now();
       const splash = document.querySelector('[data-testid="splash"]');
       const covered = splash !== null && !splash.classList.contains('SplashScreenBox');
-      return ready && !covered && ready.getBoundingClientRect().height > 0 ? performance.now() : false;
+      return shown && !covered ? [performance.now(), marks.contentShownAt!] : false;
     },
     real.readySelector,
     { polling: 'raf', timeout: 60_000 },
   );
-  const usableMs = (await usable.jsonValue()) as number;
+  const [usableMs, contentMs] = (await usable.jsonValue()) as [number, number];
   await page.waitForLoadState('networkidle');
   const entries = await page.evaluate(() =>
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
@@ -163,7 +168,7 @@ export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
     else fetched.otherBytes += bytes;
     fetched.files.push({ path: path + (path.startsWith('/api') ? new URL(url).search : ''), bytes });
   }
-  return { usableMs, fetched };
+  return { usableMs, contentMs, fetched };
 }
 
 export const median = (values: number[]) => {
@@ -171,3 +176,86 @@ export const median = (values: number[]) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Lighthouse's slow-4G network, applied for real. */
+export const PHONE_NETWORK = { latencyMs: 150, downKbps: 1638.4, upKbps: 675 };
+
+export type Kind = 'script' | 'style' | 'font' | 'image' | 'api' | 'other';
+export const KINDS: Kind[] = ['script', 'style', 'font', 'image', 'api', 'other'];
+
+function kindOf(path: string, resourceType: string): Kind {
+  if (path.startsWith('/api/')) return 'api';
+  if (/\.m?js$/.test(path)) return 'script';
+  if (/\.css$/.test(path)) return 'style';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (resourceType === 'image' || /\.(png|svg|jpe?g|webp|gif|ico)$/.test(path)) return 'image';
+  return 'other';
+}
+
+export interface PhoneVisit {
+  /** The page's own bytes by kind, as sent (compressed, headers included). */
+  page: Record<Kind, number>;
+  /** What the service worker fetched: its script and its precache. */
+  worker: number;
+  /** The worker's requests still under way when the window closed. */
+  workerInFlight: number;
+  total: number;
+  usableMs: number;
+}
+
+/**
+ * A first visit on a phone: 4× CPU, and every byte, the worker's too, through one shared slow-4G
+ * link (`link`, see phoneLink.ts). Counts what finished arriving in the first `windowMs` after
+ * the navigation: the page's bytes by kind and the worker's beside them.
+ */
+export async function phoneVisit(
+  browser: Browser,
+  linkURL: string,
+  real: RealPage,
+  token: string | undefined,
+  windowMs = 10_000,
+): Promise<PhoneVisit> {
+  const context = await newPageContext(browser, linkURL, real, token);
+  try {
+    const page = await context.newPage();
+    await throttle(page, { cpu: 4 });
+    const visit: PhoneVisit = {
+      page: Object.fromEntries(KINDS.map((kind) => [kind, 0])) as Record<Kind, number>,
+      worker: 0,
+      workerInFlight: 0,
+      total: 0,
+      usableMs: Number.NaN,
+    };
+    let open = true;
+    const started = Date.now();
+    const workerPending = new Set<unknown>();
+    const sizing: Promise<void>[] = [];
+    context.on('request', (request) => {
+      if (open && request.serviceWorker()) workerPending.add(request);
+    });
+    context.on('requestfinished', (request) => {
+      if (!open || Date.now() - started > windowMs) return;
+      const fromWorker = request.serviceWorker() !== null;
+      if (fromWorker) workerPending.delete(request);
+      sizing.push(
+        request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
+          const bytes = Math.max(0, responseBodySize) + Math.max(0, responseHeadersSize);
+          if (fromWorker) visit.worker += bytes;
+          else visit.page[kindOf(new URL(request.url()).pathname, request.resourceType())] += bytes;
+        }),
+      );
+    });
+    const load = loadPage(page, real)
+      .then((loaded) => void (visit.usableMs = loaded.usableMs))
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, windowMs - (Date.now() - started)));
+    open = false;
+    visit.workerInFlight = workerPending.size;
+    await Promise.allSettled(sizing);
+    await Promise.race([load, new Promise((resolve) => setTimeout(resolve, 1_000))]);
+    visit.total = visit.worker + KINDS.reduce((sum, kind) => sum + visit.page[kind], 0);
+    return visit;
+  } finally {
+    await context.close();
+  }
+}

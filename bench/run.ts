@@ -10,17 +10,33 @@
  * pulls in (a slider, a lazily loaded block) need. Drawers and libraries that load only when
  * the user opens them do not count, and must not be fetched by then. The build is served by the
  * stand-in server (compressed, with demo data), "/" signed in as the demo company. Fonts, the
- * host page, pictures and API answers are shown beside the budget. Exits non-zero when a page
- * is over budget or another benchmark fails.
+ * host page, pictures and API answers are shown beside the budget.
+ *
+ * Then what a phone moves on a first visit (4× CPU, every byte through one slow-4G link): the
+ * page's bytes by kind and the worker's, finished within the first 10 s, median of three visits,
+ * against each route's `maxFirstVisit10sKB`. Exits non-zero when a page is over a budget or
+ * another benchmark fails.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandInServer } from '../scripts/stand-in-server.ts';
-import { REAL_PAGES, loadPage, newPageContext, signInToken, type RealPage } from './realPages.ts';
+import { startPhoneLink } from './phoneLink.ts';
+import {
+  KINDS,
+  PHONE_NETWORK,
+  REAL_PAGES,
+  loadPage,
+  median,
+  newPageContext,
+  phoneVisit,
+  signInToken,
+  type PhoneVisit,
+  type RealPage,
+} from './realPages.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Run after the byte budget, each in a child process, when present. */
@@ -40,7 +56,7 @@ const OTHER_BENCHMARKS = [
 
 interface Budget {
   kilobyte: number;
-  routes: Record<string, { maxBrotliKB: number }>;
+  routes: Record<string, { maxBrotliKB: number; maxFirstVisit10sKB: number }>;
 }
 
 class BenchFailure extends Error {}
@@ -87,9 +103,59 @@ async function byteBudget(): Promise<boolean> {
         await context.close();
       }
     }
+    ok = (await firstVisits(browser, server.baseURL, token, budget)) && ok;
   } finally {
     await browser.close();
     await server.stop();
+  }
+  return ok;
+}
+
+const VISITS = 3;
+
+async function firstVisits(
+  browser: Browser,
+  baseURL: string,
+  token: string,
+  budget: Budget,
+): Promise<boolean> {
+  const kb = budget.kilobyte;
+  const fmt = (bytes: number) => `${(bytes / kb).toFixed(1)} KB`;
+  console.log(
+    `First visit on a phone: 4× CPU, one ${PHONE_NETWORK.latencyMs} ms, ${(PHONE_NETWORK.downKbps / 1024).toFixed(1)} Mbit/s link for page and worker; bytes finished in the first 10 s, median of ${VISITS}\n`,
+  );
+  let ok = true;
+  const link = await startPhoneLink(baseURL, PHONE_NETWORK);
+  try {
+    for (const [route, rule] of Object.entries(budget.routes)) {
+      const real = REAL_PAGES[route as keyof typeof REAL_PAGES];
+      const visits: PhoneVisit[] = [];
+      for (let i = 0; i < VISITS; i++) visits.push(await phoneVisit(browser, link.baseURL, real, token));
+      const m = (pick: (visit: PhoneVisit) => number) => median(visits.map(pick));
+      const limit = rule.maxFirstVisit10sKB * kb;
+      const total = m((visit) => visit.total);
+      const within = total <= limit;
+      ok &&= within;
+      console.log(
+        `${route}${real.signedIn ? ' (signed in)' : ''}  (budget ${rule.maxFirstVisit10sKB} KB in 10 s)`,
+      );
+      for (const kind of KINDS)
+        console.log(`  page: ${kind.padEnd(30)}${fmt(m((v) => v.page[kind])).padStart(10)}`);
+      console.log(`  ${'worker (script and precache)'.padEnd(36)}${fmt(m((v) => v.worker)).padStart(10)}`);
+      console.log(
+        `  ${'worker requests still under way'.padEnd(36)}${String(m((v) => v.workerInFlight)).padStart(10)}`,
+      );
+      console.log(
+        `  ${'usable after'.padEnd(36)}${`${(m((v) => v.usableMs) / 1000).toFixed(2)} s`.padStart(10)}`,
+      );
+      console.log(
+        within
+          ? `  OK: ${fmt(total)} in all within 10 s\n`
+          : `  OVER BUDGET: ${fmt(total)} in all within 10 s > ${rule.maxFirstVisit10sKB} KB\n`,
+      );
+    }
+  } finally {
+    await link.close();
   }
   return ok;
 }

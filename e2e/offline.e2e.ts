@@ -14,9 +14,9 @@ test('offline, a reload on a deep link shows the app shell, and the server is ne
   const cached = await cachedPaths(page);
   expect(cached).toEqual(expect.arrayContaining(['/index.html', '/registerSW.js', '/manifest.webmanifest']));
   expect(cached.filter((path) => /^\/(api|files|__fund|gateway)\//.test(path))).toEqual([]);
-  expect(
-    cached.filter((path) => /\.(woff2?|svg)$|^\/(city\.json|logo\.png|manifest\.json)$/.test(path)),
-  ).toEqual([]);
+  // The font files are in the shell, so that an offline start keeps the app's font.
+  expect(cached.filter((path) => /\.woff2$/.test(path))).toHaveLength(2);
+  expect(cached.filter((path) => /\.svg$|^\/(city\.json|logo\.png|manifest\.json)$/.test(path))).toEqual([]);
 
   const apiAnswers: string[] = [];
   const apiFailures: string[] = [];

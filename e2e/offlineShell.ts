@@ -6,8 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** Resolves once a service worker controls the page; a worker controls a page only once active. */
+/**
+ * Lets the registration script's wait (first page usable, network quiet, at most 10 s) play out on
+ * the page's clock, then resolves once a service worker controls the page; a worker controls a
+ * page only once active.
+ */
 export async function controlledByWorker(page: Page): Promise<void> {
+  await page.clock.runFor(10_000);
   await page.evaluate(
     () =>
       navigator.serviceWorker.controller ??

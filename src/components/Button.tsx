@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import MuiButton from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import './button.css';
 
 export interface ButtonProps {
   title: string;
@@ -37,7 +37,7 @@ export function Button({
       endIcon={loading ? undefined : icon}
       sx={{ borderRadius: '10px', fontSize: 14, fontWeight: 600, minHeight: 48 }}
     >
-      {loading ? <CircularProgress size={37} color="inherit" /> : title}
+      {loading ? <span role="progressbar" className="ButtonSpinner" /> : title}
     </MuiButton>
   );
 }

@@ -54,9 +54,11 @@ function PersianDateField({ label, inputId, value, onPick }: FieldProps) {
  * The Persian date field of a form. It starts at `initialValue` (today by default) until the page
  * shows a stored date with `setSelectedDate`; the page converts `selectedDate` before sending.
  */
+const ignore = () => {};
+
 export function useDatePersianPicker({
   initialValue,
-  onChange = () => {},
+  onChange = ignore,
   label,
   inputId,
 }: DatePersianPickerOptions = {}) {
@@ -72,8 +74,10 @@ export function useDatePersianPicker({
     [onChange],
   );
 
-  const renderPersianDatepickerInput = () => (
-    <PersianDateField label={label} inputId={inputId} value={selectedDate} onPick={pick} />
+  // The same function until the date changes: a memoized block that draws the field can skip.
+  const renderPersianDatepickerInput = useCallback(
+    () => <PersianDateField label={label} inputId={inputId} value={selectedDate} onPick={pick} />,
+    [label, inputId, selectedDate, pick],
   );
 
   return { renderPersianDatepickerInput, selectedDate, setSelectedDate };

@@ -37,10 +37,14 @@ export const theme = createTheme({
     MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { minHeight: 44 } } },
     MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
     // The kit hides the browser's outline; a keyboard user gets a ring on every tappable control.
+    // No ripple: its first start inserts its styles and keyframes during the tap, the slowest
+    // part of a tap on a phone; a pressed control darkens instead.
     MuiButtonBase: {
+      defaultProps: { disableRipple: true },
       styleOverrides: {
         root: {
           '&.Mui-focusVisible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
+          '&:active': { filter: 'brightness(0.9)' },
         },
       },
     },

@@ -1,111 +1,91 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ellipseLeft from '@/assets/images/ellipse-left.svg';
 import ellipseRight from '@/assets/images/ellipse-right.svg';
 import logo from '@/assets/images/logo.svg';
-import { MAX_APP_WIDTH } from '@/components/theme';
+import { afterFirstPageShown, whenFirstPageShown } from './firstPageShown';
+import { progressAt, SPLASH_MS, SPLASH_TICK_MS, splashStart } from './splashClock';
+import { announceUsable } from './workerTurn';
 import { markSplashGone } from './installGuide/splashGone';
 import './splash.css';
 
-export const SPLASH_TICK_MS = 200;
+export { SPLASH_TICK_MS };
 
-/** Covers the app for about 2.2 s while the first page and the user's data load beneath it. */
+/**
+ * Covers the app for about 2.2 s from the host page's first paint while the first page and the
+ * user's data load beneath it. Each tick writes the bar's value and its transform straight to the
+ * element: it re-renders nothing and lays nothing out, and between ticks no frame is needed.
+ */
 export function SplashScreen() {
+  const [start] = useState(splashStart);
+  const [mountedAt] = useState(() => performance.now() - start);
   const [visible, setVisible] = useState(true);
-  const [progress, setProgress] = useState(0);
+  const bar = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!visible) {
-      markSplashGone();
-      return;
+    if (!visible) return;
+    let timer = 0;
+    if (mountedAt >= SPLASH_MS) {
+      // Its time is up already: it goes as soon as there is a page to show, at the latest one
+      // splash's length from now (a page that failed to load shows no content of its own).
+      const stop = whenFirstPageShown(() => setVisible(false));
+      timer = window.setTimeout(() => setVisible(false), SPLASH_MS);
+      return () => {
+        stop();
+        window.clearTimeout(timer);
+      };
     }
-    const timer = window.setInterval(() => {
-      setProgress((current) => {
-        if (current >= 100) {
-          setVisible(false);
-          return current;
-        }
-        return current + 10;
-      });
-    }, SPLASH_TICK_MS);
-    return () => window.clearInterval(timer);
+    const tick = () => {
+      const elapsed = performance.now() - start;
+      if (elapsed >= SPLASH_MS) {
+        setVisible(false);
+        return;
+      }
+      const progress = progressAt(elapsed);
+      bar.current?.setAttribute('aria-valuenow', String(progress));
+      fill.current?.style.setProperty('transform', `scaleX(${progress / 100})`);
+      timer = window.setTimeout(tick, SPLASH_TICK_MS - (elapsed % SPLASH_TICK_MS));
+    };
+    tick();
+    return () => window.clearTimeout(timer);
+  }, [visible, start, mountedAt]);
+
+  useEffect(() => {
+    if (visible) return;
+    markSplashGone();
+    afterFirstPageShown(announceUsable);
   }, [visible]);
 
+  // Plain elements on fixed rules: its mount inserts no styles into a page that is still starting.
   return (
-    <Box
-      className={visible ? undefined : 'SplashScreenBox'}
+    <div
+      className={visible ? 'SplashScreen' : 'SplashScreen SplashScreenBox'}
       data-testid="splash"
       aria-hidden={!visible}
-      sx={{
-        position: 'fixed',
-        top: 0,
-        insetInline: 0,
-        marginInline: 'auto',
-        height: '100vh',
-        width: '100%',
-        maxWidth: MAX_APP_WIDTH,
-        zIndex: 10000,
-        bgcolor: '#175A63',
-        overflow: 'hidden',
-        transition: 'all 0.3s',
-      }}
     >
       {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
-      <img
-        src={logo}
-        alt=""
-        width={153}
-        height={88}
-        style={{ position: 'absolute', inset: 0, margin: 'auto' }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 'calc(50% + 60px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
+      <img src={logo} alt="" width={153} height={88} className="SplashLogo" />
+      <div className="SplashProgressBlock">
         {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
-        <Box
+        <div
+          ref={bar}
           role="progressbar"
           aria-label="پیشرفت بارگذاری"
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={progress}
-          sx={{
-            width: 180,
-            height: 10,
-            borderRadius: 5,
-            bgcolor: 'rgba(255,255,255,0.2)',
-            overflow: 'hidden',
-          }}
+          aria-valuenow={progressAt(mountedAt)}
+          className="SplashTrack"
         >
-          <Box
-            sx={{ height: '100%', borderRadius: 5, bgcolor: '#fff', transition: 'width 0.2s linear' }}
-            style={{ width: `${progress}%` }}
+          <div
+            ref={fill}
+            className="SplashProgress"
+            style={{ transform: `scaleX(${progressAt(mountedAt) / 100})` }}
           />
-        </Box>
-        <Typography sx={{ color: '#fff', fontSize: 14 }}>در حال بارگذاری ...</Typography>
-      </Box>
-      <img
-        src={ellipseLeft}
-        alt=""
-        width={260}
-        height={230}
-        style={{ position: 'absolute', bottom: 0, left: 0 }}
-      />
-      <img
-        src={ellipseRight}
-        alt=""
-        width={260}
-        height={180}
-        style={{ position: 'absolute', bottom: 0, right: 0 }}
-      />
-    </Box>
+        </div>
+        <p className="SplashCaption">در حال بارگذاری ...</p>
+      </div>
+      <img src={ellipseLeft} alt="" width={260} height={230} className="SplashEllipse SplashEllipseLeft" />
+      <img src={ellipseRight} alt="" width={260} height={180} className="SplashEllipse SplashEllipseRight" />
+    </div>
   );
 }

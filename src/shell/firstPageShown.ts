@@ -6,6 +6,7 @@ import { useEffect } from 'react';
  * code, data and font.
  */
 const waiting: (() => void)[] = [];
+const onShown = new Set<() => void>();
 let shown = false;
 
 function whenIdle(task: () => void) {
@@ -18,10 +19,22 @@ export function afterFirstPageShown(task: () => void): void {
   else waiting.push(task);
 }
 
+/** Runs `listener` as soon as the first page's content is in (at once if it already is). */
+export function whenFirstPageShown(listener: () => void): () => void {
+  if (shown) {
+    listener();
+    return () => undefined;
+  }
+  onShown.add(listener);
+  return () => onShown.delete(listener);
+}
+
 /** Called once the first page's content is in the document: the wait ends after its paint. */
 export function markFirstPageShown(): void {
   if (shown) return;
   shown = true;
+  for (const listener of [...onShown]) listener();
+  onShown.clear();
   // The second frame's callback comes once the first, with the page in it, has been painted.
   const release = () => {
     for (const task of waiting.splice(0)) whenIdle(task);

@@ -55,23 +55,32 @@ export function useCompanyProfileEditor() {
   }, []);
 
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
-  const listOfKind = {
-    EmployeeInsurance: insurance,
-    place: places,
-    companyDirector: board,
-    LegalShareHolder: shareholders,
-  };
-  const requestDelete = (id: number, kind: DeleteKind) => setPendingDelete({ id, kind });
-  const cancelDelete = () => setPendingDelete(null);
-  const confirmDelete = async () => {
+  // Stable operations: the blocks and dialogs they are given skip the renders of a tab switch.
+  const requestDelete = useCallback((id: number, kind: DeleteKind) => setPendingDelete({ id, kind }), []);
+  const cancelDelete = useCallback(() => setPendingDelete(null), []);
+  const confirmDelete = useCallback(async () => {
     if (!pendingDelete) return;
+    const remove = {
+      EmployeeInsurance: insurance.remove,
+      place: places.remove,
+      companyDirector: board.remove,
+      LegalShareHolder: shareholders.remove,
+    }[pendingDelete.kind];
     handleOpen();
     try {
-      if (await listOfKind[pendingDelete.kind].remove(pendingDelete.id)) setPendingDelete(null);
+      if (await remove(pendingDelete.id)) setPendingDelete(null);
     } finally {
       handleClose();
     }
-  };
+  }, [
+    pendingDelete,
+    handleOpen,
+    handleClose,
+    insurance.remove,
+    places.remove,
+    board.remove,
+    shareholders.remove,
+  ]);
 
   const counts = {
     insurance: insurance.list.length,

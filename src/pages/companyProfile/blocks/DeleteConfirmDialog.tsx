@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -5,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MuiButton from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
-export function DeleteConfirmDialog({
+export const DeleteConfirmDialog = memo(function DeleteConfirmDialog({
   open,
   onConfirm,
   onClose,
@@ -32,4 +33,4 @@ export function DeleteConfirmDialog({
       </DialogActions>
     </Dialog>
   );
-}
+});

@@ -1,15 +1,50 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { Controller, useWatch, type Control } from 'react-hook-form';
-import { SelectBox } from '@/components/SelectBox';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Controller, useController, useWatch, type Control } from 'react-hook-form';
+import { SelectBox, type SelectOption } from '@/components/SelectBox';
 import type { CityOption } from '../cityOptions';
 import type { MainFormValues } from '../mainForm';
 import { activityFieldOptions, companyTypeOptions, OTHER_ACTIVITY } from '../profileOptions';
 import { MainFormInput } from './MainFormInput';
 import { FieldGap, type MissingFields } from './TabGaps';
 
-export function RegistrationInfoTab({
+/**
+ * The city select: over a thousand options, so it is drawn again only when the city or the list
+ * changes, not with the rest of the tab.
+ */
+const CitySelect = memo(function CitySelect({
+  control,
+  cityOptions,
+}: {
+  control: Control<MainFormValues>;
+  cityOptions: CityOption[];
+}) {
+  const {
+    field: { name, value, onChange },
+  } = useController({ control, name: 'placeOfRegistration' });
+  // A stored city outside the list is offered as it stands, so it stays chosen until replaced.
+  const cities = useMemo(
+    () =>
+      value && !cityOptions.some((option) => option.key === value.key)
+        ? [value, ...cityOptions]
+        : cityOptions,
+    [value, cityOptions],
+  );
+  const select = useCallback((option: SelectOption) => onChange(option), [onChange]);
+  return (
+    <SelectBox
+      title="محل ثبت"
+      name={name}
+      isSearch
+      optionList={cities}
+      selected={value}
+      handleSelectChange={select}
+    />
+  );
+});
+
+export const RegistrationInfoTab = memo(function RegistrationInfoTab({
   control,
   cityOptions,
   renderEstablishmentDate,
@@ -21,10 +56,6 @@ export function RegistrationInfoTab({
   missing: MissingFields;
 }) {
   const activity = useWatch({ control, name: 'subjectOfActivityBySelect' });
-  const city = useWatch({ control, name: 'placeOfRegistration' });
-  // A stored city outside the list is offered as it stands, so it stays chosen until replaced.
-  const cities =
-    city && !cityOptions.some((option) => option.key === city.key) ? [city, ...cityOptions] : cityOptions;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
@@ -34,20 +65,7 @@ export function RegistrationInfoTab({
         <MainFormInput control={control} name="economicCode" title="کد اقتصادی" type="number" />
       </FieldGap>
       <FieldGap field="placeOfRegistration" missing={missing}>
-        <Controller
-          control={control}
-          name="placeOfRegistration"
-          render={({ field }) => (
-            <SelectBox
-              title="محل ثبت"
-              name={field.name}
-              isSearch
-              optionList={cities}
-              selected={field.value}
-              handleSelectChange={(option) => field.onChange(option)}
-            />
-          )}
-        />
+        <CitySelect control={control} cityOptions={cityOptions} />
       </FieldGap>
       <FieldGap field="dateOfEstablishment" missing={missing}>
         {renderEstablishmentDate()}
@@ -100,4 +118,4 @@ export function RegistrationInfoTab({
       )}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -5,7 +6,7 @@ import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/utils/digits';
 
 /** The main save, fixed at the bottom of the column, with the upload's progress while it goes up. */
-export function SaveBar({
+export const SaveBar = memo(function SaveBar({
   loading,
   uploadProgress,
   onSave,
@@ -49,4 +50,4 @@ export function SaveBar({
       <Button title="ثبت تغییرات" loading={loading} handle={onSave} />
     </Box>
   );
-}
+});

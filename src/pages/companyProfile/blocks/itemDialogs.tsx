@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type DateObject from 'react-date-object';
 import type { BoardMember, CompanyPlace, EmployeeInsuranceEntry, LegalShareholder } from '@/api/types';
 import { ChoosingFile } from '@/components/ChoosingFile';
@@ -94,7 +94,12 @@ function InsuranceDateField({ value, onPick }: { value: DateObject | null; onPic
   return renderPersianDatepickerInput();
 }
 
-export function InsuranceDialog({ list }: { list: ProfileList<EmployeeInsuranceEntry, InsuranceForm> }) {
+// Each dialog is memoized: the page re-renders on a tab switch, a closed dialog need not.
+export const InsuranceDialog = memo(function InsuranceDialog({
+  list,
+}: {
+  list: ProfileList<EmployeeInsuranceEntry, InsuranceForm>;
+}) {
   const { text, file } = fieldsOf(list);
   return (
     <Frame list={list} noun="آخرین بیمه">
@@ -107,9 +112,13 @@ export function InsuranceDialog({ list }: { list: ProfileList<EmployeeInsuranceE
       {file('file', 'فایل بیمه')}
     </Frame>
   );
-}
+});
 
-export function PlaceDialog({ list }: { list: ProfileList<CompanyPlace, PlaceForm> }) {
+export const PlaceDialog = memo(function PlaceDialog({
+  list,
+}: {
+  list: ProfileList<CompanyPlace, PlaceForm>;
+}) {
   const { text, file, select } = fieldsOf(list);
   return (
     <Frame list={list} noun="اماکن">
@@ -124,9 +133,13 @@ export function PlaceDialog({ list }: { list: ProfileList<CompanyPlace, PlaceFor
       {file('filePlaces', 'بارگذاری اجاره نامه / سند مالکیت')}
     </Frame>
   );
-}
+});
 
-export function BoardMemberDialog({ list }: { list: ProfileList<BoardMember, BoardMemberForm> }) {
+export const BoardMemberDialog = memo(function BoardMemberDialog({
+  list,
+}: {
+  list: ProfileList<BoardMember, BoardMemberForm>;
+}) {
   const { text, file, select } = fieldsOf(list);
   return (
     <Frame list={list} noun="اعضا">
@@ -141,9 +154,13 @@ export function BoardMemberDialog({ list }: { list: ProfileList<BoardMember, Boa
       {file('fileValidation', 'فایل اعتبار سنجی')}
     </Frame>
   );
-}
+});
 
-export function ShareholderDialog({ list }: { list: ProfileList<LegalShareholder, ShareholderForm> }) {
+export const ShareholderDialog = memo(function ShareholderDialog({
+  list,
+}: {
+  list: ProfileList<LegalShareholder, ShareholderForm>;
+}) {
   const { text, file, select } = fieldsOf(list);
   return (
     <Frame list={list} noun="سهامداران">
@@ -157,4 +174,4 @@ export function ShareholderDialog({ list }: { list: ProfileList<LegalShareholder
       {file('validationFile', 'فایل اعتبار سنجی')}
     </Frame>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/utils/toast';
 import type { ApiResponse } from '@/api/envelope';
 import { isSuccessEnvelope } from '@/api/envelope';
@@ -94,10 +94,7 @@ export function useProfileList<Item extends { id: number }, Form>(
     () =>
       restoredKey === undefined || restoredKey !== writer.key
         ? null
-        : changedFields(
-            storedValues(formNow.current, toStored),
-            storedValues(opening.current, toStored),
-          ),
+        : changedFields(storedValues(formNow.current, toStored), storedValues(opening.current, toStored)),
     !open,
   );
   const { key, changed, flush, cancel } = writer;
@@ -241,23 +238,42 @@ export function useProfileList<Item extends { id: number }, Form>(
     [requests, afterChange],
   );
 
-  return {
-    list,
-    loadFailed,
-    load,
-    selected,
-    open,
-    form,
-    setField,
-    toggle,
-    close,
-    submit,
-    remove,
-    /** Changes each time a draft is put back, so fields that read their value once read it again. */
-    draftVersion,
-    draftRestored,
-    discardDraft,
-  };
+  // One object while nothing of it changes, so that the blocks and dialogs given it can skip a render.
+  return useMemo(
+    () => ({
+      list,
+      loadFailed,
+      load,
+      selected,
+      open,
+      form,
+      setField,
+      toggle,
+      close,
+      submit,
+      remove,
+      /** Changes each time a draft is put back, so fields that read their value once read it again. */
+      draftVersion,
+      draftRestored,
+      discardDraft,
+    }),
+    [
+      list,
+      loadFailed,
+      load,
+      selected,
+      open,
+      form,
+      setField,
+      toggle,
+      close,
+      submit,
+      remove,
+      draftVersion,
+      draftRestored,
+      discardDraft,
+    ],
+  );
 }
 
 export type ProfileList<Item extends { id: number }, Form> = ReturnType<typeof useProfileList<Item, Form>>;

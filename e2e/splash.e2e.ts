@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+test.use({ splash: 'real' });
+
+const START = new Date('2026-03-01T08:00:00+03:30');
+
+/** Holds every response for `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The page's clock stands still from the navigation on: only runFor moves it. */
+async function openOnStillClock(page: Page, path: string) {
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(23, 90, 99)');
+}
+
+const bar = (page: Page) => page.getByTestId('splash').getByRole('progressbar');
+
+test('a script that arrives early: the splash carries on from the host page’s paint and hides 2.2 s after it', async ({
+  page,
+}) => {
+  const releaseEntry = await holdBack(page, '**/assets/index-*.js');
+  await openOnStillClock(page, '/login');
+  // The host page's look has been up for a second when the app mounts.
+  await page.clock.runFor(1_000);
+  releaseEntry();
+  const splash = page.getByTestId('splash');
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '50');
+  await expect(splash).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
+  await expect(splash).not.toHaveClass(/SplashScreenBox/);
+  await page.clock.runFor(200);
+  await expect(splash).toHaveClass(/SplashScreenBox/);
+  await expect(splash).toBeHidden();
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
+
+  // Hidden for good, though it stays mounted.
+  await page.clock.runFor(10_000);
+  await expect(splash).toBeHidden();
+  await expect(splash).toHaveCount(1);
+});
+
+test('a script that arrives after 2.2 s: the splash stays only until the first page is in', async ({
+  page,
+}) => {
+  const releaseEntry = await holdBack(page, '**/assets/index-*.js');
+  const releasePage = await holdBack(page, '**/assets/LoginPage-*.js');
+  await openOnStillClock(page, '/login');
+  await page.clock.runFor(3_000);
+  releaseEntry();
+  const splash = page.getByTestId('splash');
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
+  // Its time is up, but there is no page to show yet.
+  await page.clock.runFor(1_000);
+  await expect(splash).toBeVisible();
+
+  releasePage();
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeAttached();
+  await expect(splash).toHaveClass(/SplashScreenBox/);
+  await expect(splash).toBeHidden();
+});
+
+test('on a local development origin no splash is mounted', async ({ page, server }) => {
+  // The build counts http://localhost:5173 as a development origin; its requests go to the server.
+  const devOrigin = 'http://localhost:5173';
+  await page.route(`${devOrigin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${server.baseURL}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  await page.goto(`${devOrigin}/login`);
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});

@@ -1,0 +1,10 @@
+/*
+ * The worker's precache is most of a first visit's bytes: the registration script waits for this
+ * signal (or its own time limit) so that the first page, its data and its fonts go first.
+ */
+export const APP_USABLE_EVENT = 'app-usable';
+
+export function announceUsable(): void {
+  document.documentElement.dataset.usable = '';
+  window.dispatchEvent(new Event(APP_USABLE_EVENT));
+}
