@@ -201,6 +201,9 @@ export function matrixTests(rows: Row[]) {
   test.describe.configure({ mode: 'parallel', timeout: 120_000 });
   // Colours are not judged here: the splash's fade need not be waited for.
   test.use({ serverFor: 'test', splash: 'through' });
+  // A row's trace holds six loads of its screen, and recording it took about a fifth of the row's
+  // time; a failing row still leaves its screenshot, and `--trace on` brings the trace back.
+  test.use({ trace: 'off' });
 
   for (const row of rows) {
     test(`${row.call} from ${typeof row.path === 'string' ? row.path : 'its screen'}`, async ({
