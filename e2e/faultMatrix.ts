@@ -202,7 +202,7 @@ export function matrixTests(rows: Row[]) {
   // Colours are not judged here: the splash's fade need not be waited for.
   test.use({ serverFor: 'test', splash: 'through' });
   // A row's trace holds six loads of its screen, and recording it took about a fifth of the row's
-  // time; a failing row still leaves its screenshot, and `--trace on` brings the trace back.
+  // time; a failing row still leaves its screenshot and the condition it failed under.
   test.use({ trace: 'off' });
 
   for (const row of rows) {
