@@ -2,30 +2,10 @@
 // Finds the two other engines of the smoke suite: WebKitGTK's WebDriver with its MiniBrowser
 // (run under Xvfb) and Firefox ESR. As root on Debian it installs the missing packages with
 // apt-get, as the end-to-end tests do for Chromium; it never downloads a browser of its own.
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
-const isDebian = () => existsSync('/etc/debian_version');
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    const candidate = join(dir, name);
-    if (isExecutable(candidate)) return candidate;
-  }
-  return undefined;
-}
+import { aptInstall, isDebian, isExecutable, mayInstallPackages, onPath } from './systemPackages.mjs';
 
 /** WebKitGTK's MiniBrowser lives in the library's own folder, whose name carries the API version. */
 function miniBrowser() {
@@ -71,15 +51,12 @@ const LOOKUPS = {
 export function findEngines({ install = true, log = (line) => console.error(line) } = {}) {
   const missing = () => Object.entries(LOOKUPS).filter(([, lookup]) => !lookup.find());
   let absent = missing();
-  if (absent.length && install && isRoot() && isDebian()) {
+  if (absent.length && install && mayInstallPackages()) {
     const packages = [...new Set(absent.flatMap(([, lookup]) => lookup.packages))];
     log(
       `Installing the Debian packages ${packages.join(', ')} for the WebKit and Gecko smoke tests (apt-get)…`,
     );
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const stdio = ['ignore', 'inherit', 'inherit'];
-    execFileSync('apt-get', ['update'], { stdio, env });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio, env });
+    aptInstall(packages);
     absent = missing();
   }
   if (absent.length) {
