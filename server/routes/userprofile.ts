@@ -3,7 +3,11 @@ import type { Context } from '../context.ts';
 import { documentPart } from '../documentPart.ts';
 import { ApiError, badField, ok } from '../envelope.ts';
 import { readForm, type Form } from '../form.ts';
-import { REQUEST_PROFILE_TABS, type ProfileTabType } from '../../shared/profileCompleteness.ts';
+import {
+  PROFILE_ITEM_LABELS,
+  REQUEST_PROFILE_TABS,
+  type ProfileTabType,
+} from '../../shared/profileCompleteness.ts';
 import { profileGaps } from '../completeness.ts';
 import { COMPANY_FIELDS, COMPANY_FILE_FIELDS, companyRecord, type CompanyRow } from '../records/company.ts';
 import {
@@ -18,32 +22,14 @@ type CompanyField = keyof typeof COMPANY_FIELDS;
 
 const AMOUNTS = new Set<CompanyField>(['initialInvestment', 'currentCapital']);
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?$/;
-const LABELS: Record<CompanyField, string> = {
-  economicCode: 'کد اقتصادی',
-  placeOfRegistration: 'محل ثبت',
+// The editor's names for the fields the completeness rules know, and the few they do not judge.
+const LABELS = {
+  ...PROFILE_ITEM_LABELS,
   provincePlaceOfRegistration: 'استان محل ثبت',
-  dateOfEstablishment: 'تاریخ تاسیس',
-  initialInvestment: 'سرمایه اولیه',
-  currentCapital: 'سرمایه فعلی',
-  companyType: 'نوع شرکت',
-  subjectOfActivityBySelect: 'موضوع فعالیت',
   subjectOfActivity: 'توضیحات موضوع فعالیت',
-  latestChangesInRegistration: 'آگهی آخرین تغییرات ثبت',
-  foundedAd: 'آگهی تاسیس',
-  companyResume: 'اساسنامه شرکت',
-  companyLicenses: 'فایل مجوزات شرکت',
-  otherDocumnet: 'سایر مدارک',
-  lastYearDeclaration: 'اظهار نامه سال قبل',
-  declarationTwoYearsAgo: 'اظهار نامه دو سال قبل',
-  thisYearsFinancialStatements: 'صورت مالی سال جاری',
-  auditReport: 'گزارش حسابرسی',
-  companyAccountTurnover: 'گردش حساب شرکت',
-  valueAdded: 'ارزش افزوده',
-  email: 'آدرس ایمیل',
-  webSite: 'آدرس وبسایت',
   phoneNumber: 'شماره تماس',
   companyValidationFile: 'فایل اعتبارسنجی شرکت',
-};
+} as Record<CompanyField, string>;
 
 /** Each field's part: its name with a capital initial ("otherDocumnet" → "OtherDocumnet"). */
 const partOf = (field: string) => field[0].toUpperCase() + field.slice(1);
