@@ -132,15 +132,12 @@ const jpeg = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCZgEkw/9k=',
   'base64',
 );
-// Firefox ESR and WebKitGTK both refuse the eval that the ticket form's validation library tries
-// first; the library then falls back to its interpreter. The usable-sooner work removes it.
 // WebKitGTK's viewer lays out its toolbar but leaves the page grey under `sandbox allow-scripts`;
 // it draws the page only with no sandbox or with allow-same-origin. Runs, and shows, until fixed.
 const PDF_DRAWN_TODO = 'WebKitGTK draws a PDF only in a document that is not of an opaque origin';
 // Firefox over BiDi types nothing into the city select's combobox (plain fields take the same
 // keys); whether a person's keyboard does the same is not yet known. Runs, and shows, until fixed.
 const GECKO_CITY_TODO = "the driver's keys do not reach the city combobox in Firefox";
-const ZOD_EVAL = { pattern: /eval/i, why: "the ticket form's validation library probes for eval" };
 
 /** Registers the smoke roads for one engine: one browser, one proxy and one stand-in server. */
 export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
@@ -412,7 +409,7 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       await page.fill({ role: 'textbox', name: 'پیغام خود را بنویسید!' }, 'سلام، منتظر پاسخ هستم');
       await page.tap({ role: 'button', name: 'ارسال پیام' });
       await page.see({ testId: 'ticket-message', text: re(/منتظر پاسخ هستم/) });
-      await page.checkErrors([ZOD_EVAL]);
+      await page.checkErrors();
     });
 
     road('the account page and sign-out', async () => {
@@ -439,12 +436,8 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       } finally {
         proxy.offline = false;
       }
-      await page.checkErrors([
-        {
-          pattern: /^resource on \/request-detail\/3: \S+\/assets\/app-regular-\w+\.woff2$/,
-          why: 'the font is not among the offline shell files; the app goes on with the fallback face',
-        },
-      ]);
+      // The font files come from the worker too: offline, nothing fails to load.
+      await page.checkErrors();
     });
 
     if (engine.name === 'webkit') {
