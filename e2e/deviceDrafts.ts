@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 
 export interface DeviceDraft {
   key: string;
-  /** As stored, with each file or picture shown as its name, size and type. */
+  /** As stored, with each file or picture shown by its name. */
   values: Record<string, unknown>;
 }
 
 /** What a stored file reads as here: files cannot leave the page as they are. */
 export interface StoredFile {
-  name: string;
-  size: number;
-  type: string;
+  file: string;
 }
 
 /** The drafts the app keeps on this device (its IndexedDB), read from the page. */
@@ -27,8 +25,7 @@ export function deviceDrafts(page: Page): Promise<DeviceDraft[]> {
           const keys = reading.objectStore('drafts').getAllKeys();
           reading.onerror = () => reject(reading.error);
           const plain = (value: unknown): unknown => {
-            if (value instanceof Blob)
-              return { name: value instanceof File ? value.name : '', size: value.size, type: value.type };
+            if (value instanceof Blob) return { file: value instanceof File ? value.name : '' };
             if (Array.isArray(value)) return value.map(plain);
             if (value && typeof value === 'object')
               return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));

@@ -17,7 +17,7 @@ const storedDrafts = async (page: Page) =>
   (await deviceDrafts(page)).map(({ key, values }) => ({
     key,
     text: String(values.description ?? ''),
-    files: ((values.requestFiles as StoredFile[] | undefined) ?? []).map((file) => file.name),
+    files: ((values.requestFiles as StoredFile[] | undefined) ?? []).map((stored) => stored.file),
   }));
 
 async function renameTo(page: Page, name: string) {
@@ -158,39 +158,6 @@ test('signing out leaves no draft, and the next user on the phone never sees ano
   await expect.poll(() => storedDrafts(page)).toEqual([]);
 });
 
-/** Every draft on the device as plain data: its key, and its values with each file as its name. */
-function draftValues(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<{ key: string; values: Record<string, unknown> }[]>((resolve, reject) => {
-        const plain = (value: unknown): unknown =>
-          value instanceof File
-            ? { file: value.name }
-            : Array.isArray(value)
-              ? value.map(plain)
-              : value && typeof value === 'object'
-                ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]))
-                : value;
-        const opening = indexedDB.open('torvel-drafts');
-        opening.onerror = () => reject(opening.error);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('drafts');
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('drafts');
-          const all = reading.objectStore('drafts').getAll();
-          const keys = reading.objectStore('drafts').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.oncomplete = () =>
-            resolve(
-              all.result.map((record, i) => ({
-                key: String(keys.result[i]),
-                values: plain(record.values) as Record<string, unknown>,
-              })),
-            );
-        };
-      }),
-  );
-}
-
 const MORE = { expired: '09370000605', editor: '09370000606', full: '09370000607', item: '09370000608' };
 
 test('a token that expires mid-answer costs nothing: after signing in again the referral answer is back', async ({
@@ -219,7 +186,7 @@ test('a token that expires mid-answer costs nothing: after signing in again the 
   await form.getByLabel(/برای بارگذاری فایل ها کلیک کنید/).setInputFiles(PICKED);
   await expect(form.getByRole('listitem')).toHaveCount(2);
   await expect
-    .poll(async () => (await draftValues(page))[0]?.values)
+    .poll(async () => (await deviceDrafts(page))[0]?.values)
     .toEqual({
       Title: 'پاسخ شرکت',
       Text: 'صورت های مالی پیوست شد',
@@ -264,9 +231,9 @@ test('documents picked in the company editor outlive a back tap, and come back b
   await page.getByLabel('اساسنامه شرکت', { exact: true }).setInputFiles(PICKED[1]);
   await expect(page.getByText('مجوز.pdf', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => (await draftValues(page)).map((draft) => draft.values))
+    .poll(async () => (await deviceDrafts(page)).map((draft) => draft.values))
     .toContainEqual({ foundedAd: { file: 'مجوز.pdf' }, companyResume: { file: 'statement.pdf' } });
-  await expect.poll(async () => (await draftValues(page)).length).toBe(2);
+  await expect.poll(async () => (await deviceDrafts(page)).length).toBe(2);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/profile$/);
@@ -306,7 +273,7 @@ test('an insurance entry half filled in its dialog comes back when the dialog op
   await entry.getByLabel('توضیحات').fill('بیمه بهمن');
   await entry.getByLabel('فایل بیمه', { exact: true }).setInputFiles(PICKED[1]);
   await expect
-    .poll(async () => (await draftValues(page)).find((d) => d.key.includes('companyItem'))?.values)
+    .poll(async () => (await deviceDrafts(page)).find((d) => d.key.includes('companyItem'))?.values)
     .toEqual({ description: 'بیمه بهمن', file: { file: 'statement.pdf' } });
 
   await open('/profile-complate');
@@ -318,7 +285,7 @@ test('an insurance entry half filled in its dialog comes back when the dialog op
   await expect(again.getByText('statement.pdf', { exact: true })).toBeVisible();
   await again.getByRole('button', { name: 'ثبت آخرین بیمه' }).click();
   await expect(page.getByRole('cell', { name: 'بیمه بهمن' })).toBeVisible();
-  await expect.poll(() => draftValues(page)).toEqual([]);
+  await expect.poll(() => deviceDrafts(page)).toEqual([]);
 });
 
 test('a device that refuses the space keeps the typed text and names the files left out', async ({
@@ -339,16 +306,21 @@ test('a device that refuses the space keeps the typed text and names the files l
       return put.call(this, value, key);
     };
   });
-  await fund.createUser({ phone: MORE.full, userType: 1, companyName: 'ری نمونه', completeCompanyProfile: true });
+  await fund.createUser({
+    phone: MORE.full,
+    userType: 1,
+    companyName: 'ری نمونه',
+    completeCompanyProfile: true,
+  });
   await apiSignIn(MORE.full, FORM);
 
   await page.getByRole('textbox', { name: 'توضیحات' }).fill('وام کوتاه مدت');
   await page.getByLabel('برای بارگذاری فایل ها کلیک کنید').setInputFiles(PICKED);
   await renameTo(page, 'صورت مالی');
   await expect(page.getByText(/جای کافی روی این دستگاه نیست/)).toContainText('مجوز.pdf، statement.pdf');
-  await expect.poll(() => storedDrafts(page)).toEqual([
-    { key: expect.stringContaining('sendRequest'), text: 'وام کوتاه مدت', files: [] },
-  ]);
+  await expect
+    .poll(() => storedDrafts(page))
+    .toEqual([{ key: expect.stringContaining('sendRequest'), text: 'وام کوتاه مدت', files: [] }]);
 
   await open(FORM);
   await expect(page.getByText('از پیش‌نویس روی همین دستگاه برگشت')).toBeVisible();
