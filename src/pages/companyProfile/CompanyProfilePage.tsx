@@ -4,7 +4,6 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { LoadError } from '@/components/LoadError';
 import { DottedDivider } from '@/features/requestFollowUp/DottedDivider';
-import { DeleteConfirmDialog } from './blocks/DeleteConfirmDialog';
 import { DocumentsTab } from './blocks/DocumentsTab';
 import { BoardMemberDialog, InsuranceDialog, PlaceDialog, ShareholderDialog } from './blocks/itemDialogs';
 import {
@@ -15,6 +14,7 @@ import {
 } from './blocks/listTabs';
 import { MainFormInput } from './blocks/MainFormInput';
 import { panelId, ProfileTabBar, tabId } from './blocks/ProfileTabBar';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { DraftNotice } from '@/components/DraftNotice';
 import { RegistrationInfoTab } from './blocks/RegistrationInfoTab';
 import { SaveBar } from './blocks/SaveBar';
@@ -156,7 +156,16 @@ export function CompanyProfilePage() {
       <PlaceDialog list={places} />
       <BoardMemberDialog list={board} />
       <ShareholderDialog list={shareholders} />
-      <DeleteConfirmDialog open={deleteOpen} onConfirm={onConfirmDelete} onClose={cancelDelete} />
+      <ConfirmDialog
+        open={deleteOpen}
+        title="حذف گزینه"
+        text="آیا حذف مطمئن هستید؟"
+        confirmLabel="بله"
+        cancelLabel="بستن"
+        destructive
+        onConfirm={onConfirmDelete}
+        onClose={cancelDelete}
+      />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { DraftNotice } from '@/components/DraftNotice';
 import { PossiblySentDialog } from '@/components/PossiblySentDialog';
 import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
 import { CompleteProfileDialog } from './blocks/CompleteProfileDialog';
 import { CompressImageDialog } from './blocks/CompressImageDialog';
-import { EmptyRequestDialog } from './blocks/EmptyRequestDialog';
 import { RequestTemplateFiles } from './blocks/RequestTemplateFiles';
 import { SendRequestForm } from './blocks/SendRequestForm';
 import { useSendRequest } from './useSendRequest';
@@ -66,8 +66,13 @@ export function SendRequestPage() {
         onClose={handleShowCompressModal}
         onAccept={handleSetCopressFile}
       />
-      <EmptyRequestDialog
+      {/* Asks before a request without description and files goes out. */}
+      <ConfirmDialog
         open={confirmingEmpty}
+        title="ارسال درخواست بدون توضیحات"
+        text="این درخواست توضیحات و فایلی ندارد. آیا می خواهید آن را همین طور ارسال کنید؟"
+        confirmLabel="بله، ارسال شود"
+        cancelLabel="بازگشت"
         onConfirm={confirmEmptyRequest}
         onClose={cancelEmptyRequest}
       />
