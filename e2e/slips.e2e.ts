@@ -8,10 +8,9 @@ async function demoRequestIds(fund: FundClient): Promise<number[]> {
   return (await fund.get<{ id: number }[]>(`/requests?userId=${user.id}`)).map(({ id }) => id);
 }
 
-const size = async (target: Locator) => {
-  const box = await target.boundingBox();
-  return [Math.round(box!.width), Math.round(box!.height)];
-};
+// As laid out: the card stack scales the cards behind the first, and a dialog scales as it opens.
+const size = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
 
 const atLeast44 = async (target: Locator) => {
   const [width, height] = await size(target);
