@@ -1,6 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FundClient } from './fixtures';
+import {
+  tab,
+  dialog,
+  pick,
+  chooseOption,
+  pickEvery,
+  REGISTRATION_DOCUMENTS,
+  FINANCIAL_DOCUMENTS,
+} from './profileEditor';
 
 // Each test has its own company: a number gets one sign-in code a minute.
 const PHONE = {
@@ -25,17 +34,8 @@ const newCompany = (fund: FundClient, phone: string) =>
   fund.createUser({ phone, userType: 1, firstName: 'رضا', lastName: 'کاظمی', companyName: 'نوپردازان سهند' });
 const companyView = (fund: FundClient, id: number) => fund.get<CompanyView>(`/users/${id}/company-profile`);
 
-const pdf = (name: string) => ({
-  name,
-  mimeType: 'application/pdf',
-  buffer: Buffer.from(`%PDF-1.4 ${name}`),
-});
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
-const dialog = (page: Page) => page.getByRole('dialog');
 const save = (page: Page) => page.getByRole('button', { name: 'ثبت تغییرات' });
 const saved = (page: Page) => expect(page.getByText('تغییرات با موفقیت ثبت شد')).toBeVisible();
-const pick = (scope: Page | Locator, label: string, name: string) =>
-  scope.getByLabel(label, { exact: true }).setInputFiles(pdf(name));
 
 /** Lets the toasts run out (they are issue-wide and not this screen's) before a scan. */
 async function axeWithoutToasts(page: Page, label: string) {
@@ -50,12 +50,6 @@ async function expectMarks(page: Page, done: boolean[]) {
   for (const [index, complete] of done.entries()) {
     await expect(page.getByTestId(`mark-${index}-${complete ? 'done' : 'warning'}`)).toBeVisible();
   }
-}
-
-/** Picks an option of a select with search in the open dialog. */
-async function chooseOption(page: Page, label: string, option: string | RegExp) {
-  await dialog(page).getByLabel(label, { exact: true }).click();
-  await page.getByRole('listbox').getByRole('option', { name: option }).click();
 }
 
 test('a new company completes its profile in the six tabs; every mark turns done and the home drawer stays shut', async ({
@@ -102,28 +96,13 @@ test('a new company completes its profile in the six tabs; every mark turns done
   expect(view.record.dateOfEstablishment).toMatch(/^\d{4}-\d{2}-10T00:00:00|^\d{4}-\d{2}-\d{2}T00:00:00/);
 
   await tab(page, 'مدارک ثبتی').click();
-  for (const [index, label] of [
-    'آگهی آخرین تغییرات ثبت(تمدیدو...)',
-    'آگهی تاسیس',
-    'اساسنامه شرکت',
-    'فایل مجوزات شرکت (مجوز مرکز رشد و ...)',
-    'سایر مدارک',
-  ].entries())
-    await pick(page, label, `registration-${index}.pdf`);
+  await pickEvery(page, REGISTRATION_DOCUMENTS, 'registration');
   // A pick shows its name once, its size, and can be dropped before the save.
   await expect(page.getByText('registration-1.pdf', { exact: true })).toHaveCount(1);
   await expect(page.getByText(/^حجم فایل: .+Bytes$/)).toHaveCount(5);
 
   await tab(page, 'اطلاعات مالی').click();
-  for (const [index, label] of [
-    'اظهار نامه سال قبل',
-    'اظهار نامه دو سال قبل',
-    'صورت مالی سال جاری',
-    'گزارش حسابرسی',
-    'گردش حساب شرکت',
-    'ارزش افزوده',
-  ].entries())
-    await pick(page, label, `financial-${index}.pdf`);
+  await pickEvery(page, FINANCIAL_DOCUMENTS, 'financial');
   await page.getByRole('button', { name: 'افزودن آخرین لیست بیمه' }).click();
   await expect(dialog(page).getByRole('heading', { name: /افزودن آخرین بیمه/ })).toBeVisible();
   await dialog(page).getByLabel('توضیحات').fill('دی ماه');

@@ -1,22 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { DEMO, expect, test } from './fixtures';
+import {
+  tab,
+  dialog,
+  pick,
+  chooseOption,
+  pickEvery,
+  REGISTRATION_DOCUMENTS,
+  FINANCIAL_DOCUMENTS,
+} from './profileEditor';
 
 // The demo's new company: signed up, its profile still empty.
 const NEW_COMPANY = DEMO.newCompany;
 
 const PROFILE_REFUSAL = 'شما مجاز به ارسال درخواست نیستید لطفا پروفایل خود را تکمیل کنید!!!';
 
-const pdf = (name: string) => ({
-  name,
-  mimeType: 'application/pdf',
-  buffer: Buffer.from(`%PDF-1.4 ${name}`),
-});
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
 const panel = (page: Page) => page.getByRole('tabpanel');
-const dialog = (page: Page) => page.getByRole('dialog');
-const pick = (scope: Page | Locator, label: string, name: string) =>
-  scope.getByLabel(label, { exact: true }).setInputFiles(pdf(name));
 
 /** The list at the top of the shown tab: what it still lacks, or nothing once it is complete. */
 const gapList = (page: Page) => panel(page).getByRole('region').filter({ hasText: 'این بخش هنوز کامل نیست' });
@@ -24,12 +24,6 @@ const gapList = (page: Page) => panel(page).getByRole('region').filter({ hasText
 async function expectGaps(page: Page, title: string, items: string[]) {
   await tab(page, title).click();
   await expect(gapList(page).getByRole('listitem')).toHaveText(items);
-}
-
-/** Picks an option of a select with search in the open dialog. */
-async function chooseOption(page: Page, label: string, option: string | RegExp) {
-  await dialog(page).getByLabel(label, { exact: true }).click();
-  await page.getByRole('listbox').getByRole('option', { name: option }).click();
 }
 
 /** From the home page, through the investment tile, to the request form of venture capital. */
@@ -132,25 +126,10 @@ test('the new company is guided from an empty profile to an accepted request', a
   await page.getByLabel('موضوع فعالیت(مطابق با اساس نامه)').selectOption({ label: 'برق و الکترونیک' });
 
   await tab(page, 'مدارک ثبتی').click();
-  for (const [index, label] of [
-    'آگهی آخرین تغییرات ثبت(تمدیدو...)',
-    'آگهی تاسیس',
-    'اساسنامه شرکت',
-    'فایل مجوزات شرکت (مجوز مرکز رشد و ...)',
-    'سایر مدارک',
-  ].entries())
-    await pick(page, label, `registration-${index}.pdf`);
+  await pickEvery(page, REGISTRATION_DOCUMENTS, 'registration');
 
   await tab(page, 'اطلاعات مالی').click();
-  for (const [index, label] of [
-    'اظهار نامه سال قبل',
-    'اظهار نامه دو سال قبل',
-    'صورت مالی سال جاری',
-    'گزارش حسابرسی',
-    'گردش حساب شرکت',
-    'ارزش افزوده',
-  ].entries())
-    await pick(page, label, `financial-${index}.pdf`);
+  await pickEvery(page, FINANCIAL_DOCUMENTS, 'financial');
 
   await tab(page, 'اماکن و تماس').click();
   await page.getByLabel('آدرس ایمیل').fill('info@sahand.example');
