@@ -18,7 +18,6 @@
  * It reports; it does not judge.
  */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +36,7 @@ import {
   throttle,
   type RealPage,
 } from './realPages.ts';
+import { freePort } from '../scripts/freePort.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TOKEN_KEY = 'TORVEL_ACCESS_TOKEN';
@@ -65,16 +65,6 @@ const CASES: Case[] = [
   { label: '/ (signed in)', page: REAL_PAGES['/'], hidePrompt: true },
   { label: 'install page', page: REAL_PAGES['/login'], hidePrompt: false },
 ];
-
-const freePort = () =>
-  new Promise<number>((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 
 async function lighthouseRun(
   url: string,

@@ -14,7 +14,6 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +31,7 @@ import {
   signInToken,
   throttle,
 } from './realPages.ts';
+import { freePort } from '../scripts/freePort.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const USABLE_TARGET_MS = 2_900;
@@ -52,16 +52,6 @@ interface Measured {
   readyMs: number;
   busyMs: number;
 }
-
-const freePort = () =>
-  new Promise<number>((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 
 function build(root: string, outDir: string, env: Record<string, string> = {}): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');

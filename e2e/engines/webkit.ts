@@ -1,24 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { Builder, error as webdriverError, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { FIND_IN_PAGE, until, type Driver, type Loc } from './engine.ts';
+import { freePort } from '../../scripts/freePort.ts';
 
 const env = (name: string) => {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the smoke suite with \`npm run test:engines\``);
   return value;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** WebKitWebDriver under its own Xvfb display; one session at a time, a new one replacing the last. */
 export interface WebKitService {
@@ -97,7 +86,10 @@ function webkitDriver(driver: WebDriver): Driver<WebElement> {
     async click(element) {
       // WebDriver scrolls a target only just into view, where the page's fixed bars can cover it;
       // a person would have it in the middle of the screen.
-      await driver.executeScript("arguments[0].scrollIntoView({ block: 'center', inline: 'nearest' });", element);
+      await driver.executeScript(
+        "arguments[0].scrollIntoView({ block: 'center', inline: 'nearest' });",
+        element,
+      );
       // WebDriver refuses a click that something else would receive; that passes as the page settles.
       await until('a click to reach its element', async () => {
         try {
