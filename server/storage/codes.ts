@@ -28,39 +28,18 @@ export function codeStore(db: Db) {
     'INSERT INTO code_guesses (phone_number, address, code_id, known, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   // Each pair: how many guesses fall in the window, and the time of the n-th oldest of them.
-  const byNumberAndAddress = {
-    count: db
-      .prepare('SELECT COUNT(*) FROM code_guesses WHERE phone_number = ? AND address = ? AND created_at > ?')
-      .pluck(),
+  // `where` is one of the fixed conditions below, never outside input.
+  const guessWindow = (where: string) => ({
+    count: db.prepare(`SELECT COUNT(*) FROM code_guesses WHERE ${where} AND created_at > ?`).pluck(),
     nth: db
       .prepare(
-        `SELECT created_at FROM code_guesses WHERE phone_number = ? AND address = ? AND created_at > ?
-         ORDER BY created_at LIMIT 1 OFFSET ?`,
+        `SELECT created_at FROM code_guesses WHERE ${where} AND created_at > ? ORDER BY created_at LIMIT 1 OFFSET ?`,
       )
       .pluck(),
-  };
-  const strangersAtNumber = {
-    count: db
-      .prepare('SELECT COUNT(*) FROM code_guesses WHERE phone_number = ? AND known = 0 AND created_at > ?')
-      .pluck(),
-    nth: db
-      .prepare(
-        `SELECT created_at FROM code_guesses WHERE phone_number = ? AND known = 0 AND created_at > ?
-         ORDER BY created_at LIMIT 1 OFFSET ?`,
-      )
-      .pluck(),
-  };
-  const strangerFromAddress = {
-    count: db
-      .prepare('SELECT COUNT(*) FROM code_guesses WHERE address = ? AND known = 0 AND created_at > ?')
-      .pluck(),
-    nth: db
-      .prepare(
-        `SELECT created_at FROM code_guesses WHERE address = ? AND known = 0 AND created_at > ?
-         ORDER BY created_at LIMIT 1 OFFSET ?`,
-      )
-      .pluck(),
-  };
+  });
+  const byNumberAndAddress = guessWindow('phone_number = ? AND address = ?');
+  const strangersAtNumber = guessWindow('phone_number = ? AND known = 0');
+  const strangerFromAddress = guessWindow('address = ? AND known = 0');
   const guessesAtCode = db
     .prepare('SELECT COUNT(*) FROM code_guesses WHERE code_id = ? AND address = ?')
     .pluck();
