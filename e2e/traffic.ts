@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Frame, Page, Request } from '@playwright/test';
 
 /**
  * The page's requests from the moment of the call on, so that a test can wait for the screen's
@@ -21,30 +21,46 @@ export interface Traffic {
 const DRAIN_LIMIT_MS = 15_000;
 
 export function trackRequests(page: Page): Traffic {
-  const inFlight = new Set<Request>();
+  // Each request with the order it was sent in.
+  const inFlight = new Map<Request, number>();
   let sent = 0;
+  // The order of the last document load the tab began, until it commits.
+  let documentLoad: number | undefined;
   let waiters: (() => void)[] = [];
+  const wakeIfEnded = () => {
+    if (inFlight.size > 0) return;
+    const ready = waiters;
+    waiters = [];
+    for (const resolve of ready) resolve();
+  };
   const onRequest = (request: Request) => {
-    inFlight.add(request);
-    sent++;
+    inFlight.set(request, ++sent);
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documentLoad = sent;
   };
   const onEnd = (request: Request) => {
-    if (inFlight.delete(request) && inFlight.size === 0) {
-      const ready = waiters;
-      waiters = [];
-      for (const resolve of ready) resolve();
-    }
+    if (inFlight.delete(request)) wakeIfEnded();
+  };
+  // A new document in the tab cancels what the old one was still fetching (a lazy screen's
+  // chunk, say), and the browser does not always report those as ended: they are forgotten.
+  // A change of address within the document (the history API) cancels nothing.
+  const onNavigated = (frame: Frame) => {
+    if (frame !== page.mainFrame() || documentLoad === undefined) return;
+    const load = documentLoad;
+    documentLoad = undefined;
+    for (const [request, order] of inFlight) if (order < load) inFlight.delete(request);
+    wakeIfEnded();
   };
   page.on('request', onRequest);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
+  page.on('framenavigated', onNavigated);
 
   const allEnded = () =>
     inFlight.size === 0
       ? Promise.resolve()
       : new Promise<void>((resolve, reject) => {
           const timer = setTimeout(
-            () => reject(new Error(`Requests still under way: ${[...inFlight].map(describe).join(', ')}`)),
+            () => reject(new Error(`Requests still under way: ${[...inFlight.keys()].map(describe).join(', ')}`)),
             DRAIN_LIMIT_MS,
           );
           waiters.push(() => {
@@ -64,11 +80,12 @@ export function trackRequests(page: Page): Traffic {
         if (settled && sent === before && inFlight.size === 0) return;
       }
     },
-    pending: () => [...inFlight].map(describe),
+    pending: () => [...inFlight.keys()].map(describe),
     stop() {
       page.off('request', onRequest);
       page.off('requestfinished', onEnd);
       page.off('requestfailed', onEnd);
+      page.off('framenavigated', onNavigated);
     },
   };
 }
