@@ -60,7 +60,8 @@ export function trackRequests(page: Page): Traffic {
       ? Promise.resolve()
       : new Promise<void>((resolve, reject) => {
           const timer = setTimeout(
-            () => reject(new Error(`Requests still under way: ${[...inFlight.keys()].map(describe).join(', ')}`)),
+            () =>
+              reject(new Error(`Requests still under way: ${[...inFlight.keys()].map(describe).join(', ')}`)),
             DRAIN_LIMIT_MS,
           );
           waiters.push(() => {
