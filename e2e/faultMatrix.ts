@@ -1,6 +1,7 @@
 import { clearDeviceDrafts } from './deviceDrafts';
-import type { Page, Request, Route } from '@playwright/test';
-import { DEMO, expect, test, tokenFor } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { BLANK_PATH, startFaultProxy, type Exchange, type FaultProxy } from './faultProxy';
+import { DEMO, expect, test, TOKEN_KEY, tokenFor } from './fixtures';
 import { trackRequests, type Traffic } from './traffic';
 
 /**
@@ -75,41 +76,29 @@ const unauthorized = {
 };
 
 /** Answers a matched call the way the condition fails. */
-async function fail(route: Route, condition: Condition, isSend: boolean, held: Held) {
+async function fail(call: Exchange, condition: Condition, isSend: boolean, held: Held) {
   switch (condition) {
     case 'server down':
-      return route.abort('connectionrefused');
+      return call.drop();
     case '500 with HTML':
-      return route.fulfill({
-        status: 500,
-        contentType: 'text/html',
-        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
-      });
+      return call.reply(500, 'text/html', '<html><body><h1>500 Internal Server Error</h1></body></html>');
     case '200 not JSON':
-      return route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><p>Bad gateway</p>',
-      });
+      return call.reply(200, 'text/html', '<!doctype html><p>Bad gateway</p>');
     case 'envelope mistyped': {
-      if (isSend) return route.fulfill({ status: 200, json: { statusCode: '200', message: 42 } });
-      const real = await route.fetch();
-      const envelope = (await real.json()) as { statusCode: unknown; data: unknown };
-      return route.fulfill({
-        status: 200,
-        json: { statusCode: envelope.statusCode, data: mistype(envelope.data) },
-      });
+      if (isSend) return call.replyJson(200, { statusCode: '200', message: 42 });
+      const envelope = (await call.upstreamJson()) as { statusCode: unknown; data: unknown };
+      return call.replyJson(200, { statusCode: envelope.statusCode, data: mistype(envelope.data) });
     }
     case '401s': {
       // Held until the others arrive, so that they are answered at once.
       held.unauthorized++;
       if (held.released || held.unauthorized >= held.together) releaseAll(held);
       else await new Promise<void>((resolve) => held.waiting.push(resolve));
-      return route.fulfill({ status: 401, json: unauthorized });
+      return call.replyJson(401, unauthorized);
     }
     case '10 s answer': {
       if (!held.released) await new Promise<void>((resolve) => held.waiting.push(resolve));
-      return route.fulfill({ response: await route.fetch() });
+      return call.passOn();
     }
   }
 }
@@ -190,6 +179,15 @@ export async function demoIds(baseURL: string, token: string): Promise<DemoIds> 
   return { guarantorId: data[0].id, ticketId: page.data[0].id };
 }
 
+// The page's origin is a proxy in front of the test's server, through which its calls fail.
+const matrixTest = test.extend<{ faultProxy: FaultProxy }>({
+  faultProxy: async ({ server }, use) => {
+    const proxy = await startFaultProxy(server.baseURL);
+    await use(proxy);
+    await proxy.close();
+  },
+});
+
 export const pathOf = (row: Row, ids: DemoIds) => (typeof row.path === 'string' ? row.path : row.path(ids));
 
 /**
@@ -206,137 +204,151 @@ export function matrixTests(rows: Row[]) {
   test.use({ trace: 'off' });
 
   for (const row of rows) {
-    test(`${row.call} from ${typeof row.path === 'string' ? row.path : 'its screen'}`, async ({
-      page,
-      server,
-      apiSignIn,
-      open,
-    }) => {
-      const token = await tokenFor(server, DEMO.company);
-      const path = pathOf(row, await demoIds(server.baseURL, token));
-      const [method, call] = row.call.split(' ');
-      const tally: Tally = { blank: 0, errors: 0, lost: 0, loginLoads: 0 };
-      const outcomes: string[] = [];
-
-      for (const condition of CONDITIONS) {
-        let errors = 0;
-        let loginLoads = 0;
-        const onError = () => errors++;
-        const onRequest = (request: Request) => {
-          if (request.isNavigationRequest() && new URL(request.url()).pathname === '/login') loginLoads++;
-        };
-        // Signed out, the sign-in step is the only call there is.
-        const held: Held = {
-          waiting: [],
-          released: false,
-          unauthorized: 0,
-          together: row.signedOut ? 1 : 3,
-        };
-        let faulting = !row.send;
-        const matches = (url: URL, request: Request) =>
-          faulting &&
-          (condition === '401s'
-            ? url.pathname.startsWith('/api/')
-            : url.pathname === `/api${call}` && request.method() === method);
-
-        await page.unrouteAll({ behavior: 'wait' });
-        // Every request from here on: the waits below are for the screen's own answers.
-        const traffic = trackRequests(page);
-        await page.route(
-          (url) => url.pathname.startsWith('/api/'),
-          async (route, request) => {
-            if (!matches(new URL(request.url()), request)) return route.fallback();
-            await fail(route, condition, Boolean(row.send), held);
-          },
-        );
-        page.on('pageerror', onError);
-        page.on('request', onRequest);
-        if (row.signedOut) await open(path);
-        else if (row.send) {
-          // Entered from the home page, so that a form that goes back on success lands in the app.
-          await apiSignIn(DEMO.company, '/');
-          // Each condition fills the form afresh: the last one's draft must not come back into it.
-          await clearDeviceDrafts(page);
-          // The screen's own answers that its form is filled from, asked for by the change of path.
-          const answers = (row.send.awaits ?? []).map((awaited) => {
-            const [awaitedMethod, awaitedCall] = awaited.split(' ');
-            return page.waitForResponse(
-              (response) =>
-                response.request().method() === awaitedMethod &&
-                new URL(response.url()).pathname === `/api${awaitedCall}`,
-            );
-          });
-          await page.evaluate((to) => {
-            history.pushState(null, '', to);
-            dispatchEvent(new PopStateEvent('popstate'));
-          }, path);
-          // The screen's own calls are answered, and what they fill shown, before the faults start.
-          await Promise.all(answers);
-          await traffic.drained();
-          await row.send.ready?.(page);
-        } else await apiSignIn(DEMO.company, path);
-
-        if (row.send) {
-          // Only what the failed send causes counts, not the screen's own opening.
-          loginLoads = 0;
-          await row.send.fill(page, { baseURL: server.baseURL, token });
-          faulting = true;
-          await row.send.submit(page);
-          // The send's 401 arrives together with those of the screen's queries, refetched as
-          // when the user comes back to the app.
-          if (condition === '401s' && !row.signedOut) {
-            await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
-            // Some screens have fewer queries to refetch: what came in a moment goes out together.
-            await expect
-              .poll(() => held.unauthorized, { timeout: 1_000 })
-              .toBeGreaterThanOrEqual(held.together)
-              .catch(() => {});
-            releaseAll(held);
+    matrixTest(
+      `${row.call} from ${typeof row.path === 'string' ? row.path : 'its screen'}`,
+      async ({ page, server, faultProxy, open }) => {
+        const token = await tokenFor(server, DEMO.company);
+        const path = pathOf(row, await demoIds(server.baseURL, token));
+        const [method, call] = row.call.split(' ');
+        // The token stays in the page's storage from one condition to the next, unless the last
+        // one's 401s signed the app out: only then does it go back in. A form's screen also
+        // starts with no draft left by the condition before, or the app would bring it back.
+        // Both are set on a blank document of the origin, before the app starts.
+        let tokenStored = false;
+        const signedInOpen = async (to: string, { withoutDrafts = false } = {}) => {
+          const signedOut =
+            !tokenStored || !(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY));
+          if (signedOut || withoutDrafts) {
+            await page.goto(`${faultProxy.url}${BLANK_PATH}`);
+            if (signedOut) {
+              await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+                TOKEN_KEY,
+                token,
+              ] as const);
+              tokenStored = true;
+            }
+            if (withoutDrafts) await clearDeviceDrafts(page);
           }
-        }
-        let lost = 0;
-        let blank = 0;
-        if (condition === '10 s answer') {
-          await expect.poll(() => held.waiting.length).toBeGreaterThan(0);
-          if (await isBlank(page)) blank++;
-          if (row.send) lost += await lostValues(page, row.send.kept);
-          await page.clock.runFor(10_000);
-          held.released = true;
-          for (const release of held.waiting) release();
-          await settle(page, traffic);
-          if (await isBlank(page)) blank++;
-        } else {
-          await settle(page, traffic);
-          if (condition === '401s') {
-            const expected = path === '/login' ? 0 : 1;
-            // The router may show /login before the full load the 401 rule asks for has begun.
-            if (expected) await expect.poll(() => loginLoads).toBeGreaterThanOrEqual(expected);
-            // The sign-in page's own load and calls.
+          await open(`${faultProxy.url}${to}`);
+        };
+        const tally: Tally = { blank: 0, errors: 0, lost: 0, loginLoads: 0 };
+        const outcomes: string[] = [];
+
+        for (const condition of CONDITIONS) {
+          let errors = 0;
+          let loginLoads = 0;
+          const onError = () => errors++;
+          const onRequest = (request: Request) => {
+            if (request.isNavigationRequest() && new URL(request.url()).pathname === '/login') loginLoads++;
+          };
+          // Signed out, the sign-in step is the only call there is.
+          const held: Held = {
+            waiting: [],
+            released: false,
+            unauthorized: 0,
+            together: row.signedOut ? 1 : 3,
+          };
+          let faulting = !row.send;
+          const matches = ({ url, method: sent }: Exchange) =>
+            faulting &&
+            (condition === '401s'
+              ? url.pathname.startsWith('/api/')
+              : url.pathname === `/api${call}` && sent === method);
+
+          // Every request from here on: the waits below are for the screen's own answers.
+          const traffic = trackRequests(page);
+          faultProxy.intercept((exchange) =>
+            matches(exchange) ? fail(exchange, condition, Boolean(row.send), held) : undefined,
+          );
+          page.on('pageerror', onError);
+          page.on('request', onRequest);
+          if (row.signedOut) await open(`${faultProxy.url}${path}`);
+          else if (row.send) {
+            // Entered from the home page, so that a form that goes back on success lands in the app.
+            // Each condition fills the form afresh: the last one's draft must not come back into it.
+            await signedInOpen('/', { withoutDrafts: true });
+            // The screen's own answers that its form is filled from, asked for by the change of
+            // path: requests sent from here on, not those of the home page it comes from.
+            const answers = (row.send.awaits ?? []).map(async (awaited) => {
+              const [awaitedMethod, awaitedCall] = awaited.split(' ');
+              const request = await page.waitForRequest(
+                (sent) =>
+                  sent.method() === awaitedMethod && new URL(sent.url()).pathname === `/api${awaitedCall}`,
+              );
+              return request.response();
+            });
+            await page.evaluate((to) => {
+              history.pushState(null, '', to);
+              dispatchEvent(new PopStateEvent('popstate'));
+            }, path);
+            // The screen's own calls are answered, and what they fill shown, before the faults start.
+            await Promise.all(answers);
             await traffic.drained();
-            expect.soft(loginLoads, `${condition}: loads of /login`).toBe(expected);
-            if (!row.send)
-              expect
-                .soft(held.unauthorized, `${condition}: 401s at once`)
-                .toBeGreaterThanOrEqual(held.together);
-          } else {
+            await row.send.ready?.(page);
+          } else await signedInOpen(path);
+
+          if (row.send) {
+            // Only what the failed send causes counts, not the screen's own opening.
+            loginLoads = 0;
+            await row.send.fill(page, { baseURL: server.baseURL, token });
+            faulting = true;
+            await row.send.submit(page);
+            // The send's 401 arrives together with those of the screen's queries, refetched as
+            // when the user comes back to the app.
+            if (condition === '401s' && !row.signedOut) {
+              await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+              // Some screens have fewer queries to refetch: what came in a moment goes out together.
+              await expect
+                .poll(() => held.unauthorized, { timeout: 1_000 })
+                .toBeGreaterThanOrEqual(held.together)
+                .catch(() => {});
+              releaseAll(held);
+            }
+          }
+          let lost = 0;
+          let blank = 0;
+          if (condition === '10 s answer') {
+            await expect.poll(() => held.waiting.length).toBeGreaterThan(0);
             if (await isBlank(page)) blank++;
             if (row.send) lost += await lostValues(page, row.send.kept);
+            await page.clock.runFor(10_000);
+            held.released = true;
+            for (const release of held.waiting) release();
+            await settle(page, traffic);
+            if (await isBlank(page)) blank++;
+          } else {
+            await settle(page, traffic);
+            if (condition === '401s') {
+              const expected = path === '/login' ? 0 : 1;
+              // The router may show /login before the full load the 401 rule asks for has begun.
+              if (expected) await expect.poll(() => loginLoads).toBeGreaterThanOrEqual(expected);
+              // The sign-in page's own load and calls.
+              await traffic.drained();
+              expect.soft(loginLoads, `${condition}: loads of /login`).toBe(expected);
+              if (!row.send)
+                expect
+                  .soft(held.unauthorized, `${condition}: 401s at once`)
+                  .toBeGreaterThanOrEqual(held.together);
+            } else {
+              if (await isBlank(page)) blank++;
+              if (row.send) lost += await lostValues(page, row.send.kept);
+            }
           }
+          traffic.stop();
+          page.off('pageerror', onError);
+          page.off('request', onRequest);
+          tally.blank += blank;
+          tally.errors += errors;
+          tally.lost += lost;
+          tally.loginLoads += loginLoads;
+          const unauthorized = condition === '401s' ? `, 401s ${held.unauthorized}` : '';
+          outcomes.push(
+            `${condition}: blank ${blank}, errors ${errors}, lost ${lost}, /login loads ${loginLoads}${unauthorized}`,
+          );
         }
-        traffic.stop();
-        page.off('pageerror', onError);
-        page.off('request', onRequest);
-        tally.blank += blank;
-        tally.errors += errors;
-        tally.lost += lost;
-        tally.loginLoads += loginLoads;
-        const unauthorized = condition === '401s' ? `, 401s ${held.unauthorized}` : '';
-        outcomes.push(
-          `${condition}: blank ${blank}, errors ${errors}, lost ${lost}, /login loads ${loginLoads}${unauthorized}`,
-        );
-      }
-      console.log(`[fault matrix] ${row.call} ${JSON.stringify(tally)}\n  ${outcomes.join('\n  ')}`);
-      expect(tally, outcomes.join('\n')).toMatchObject({ blank: 0, errors: 0, lost: 0 });
-    });
+        console.log(`[fault matrix] ${row.call} ${JSON.stringify(tally)}\n  ${outcomes.join('\n  ')}`);
+        expect(tally, outcomes.join('\n')).toMatchObject({ blank: 0, errors: 0, lost: 0 });
+      },
+    );
   }
 }

@@ -153,6 +153,8 @@ export const ROWS = {
       call: 'GET /userbankinfo/settorequestbankinfo',
       path: '/request-detail/1/?state=selected-card',
       send: {
+        // The home page has the cards already; the drawer asks for them again as it opens.
+        awaits: ['GET /userbankinfo/getalluserbankinfo'],
         // Its target comes with the screen's own answers: shown before the faults start.
         ready: (page) =>
           expect(
