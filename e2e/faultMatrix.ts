@@ -2,7 +2,7 @@ import { clearDeviceDrafts } from './deviceDrafts';
 import type { Page, Request } from '@playwright/test';
 import { BLANK_PATH, startFaultProxy, type Exchange, type FaultProxy } from './faultProxy';
 import { DEMO, expect, test, TOKEN_KEY, tokenFor } from './fixtures';
-import { trackRequests, type Traffic } from './traffic';
+import { pageTasksDone, trackRequests, type Traffic } from './traffic';
 
 /**
  * Every call a built screen makes, under every way a server can fail. One table of calls, one
@@ -238,8 +238,12 @@ export function matrixTests(rows: Row[]) {
           let errors = 0;
           let loginLoads = 0;
           const onError = () => errors++;
+          // The API calls the page sent since the faults began.
+          let faultedCalls = 0;
           const onRequest = (request: Request) => {
-            if (request.isNavigationRequest() && new URL(request.url()).pathname === '/login') loginLoads++;
+            const { pathname } = new URL(request.url());
+            if (request.isNavigationRequest() && pathname === '/login') loginLoads++;
+            if (faulting && pathname.startsWith('/api/')) faultedCalls++;
           };
           // Signed out, the sign-in step is the only call there is.
           const held: Held = {
@@ -297,11 +301,11 @@ export function matrixTests(rows: Row[]) {
             // when the user comes back to the app.
             if (condition === '401s' && !row.signedOut) {
               await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
-              // Some screens have fewer queries to refetch: what came in a moment goes out together.
-              await expect
-                .poll(() => held.unauthorized, { timeout: 1_000 })
-                .toBeGreaterThanOrEqual(held.together)
-                .catch(() => {});
+              // The refetches go out in the page's next few tasks. Some screens have fewer
+              // queries than that to refetch: once every call sent has reached the proxy, those
+              // that came go out together.
+              await pageTasksDone(page);
+              await expect.poll(() => held.unauthorized >= Math.min(faultedCalls, held.together)).toBe(true);
               releaseAll(held);
             }
           }

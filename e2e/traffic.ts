@@ -100,7 +100,7 @@ function describe(request: Request): string {
  * Lets the page run a few message-channel tasks (what React's scheduler uses; Playwright's
  * clock leaves them alone). False when the document went away meanwhile: a navigation is on.
  */
-async function pageTasksDone(page: Page): Promise<boolean> {
+export async function pageTasksDone(page: Page): Promise<boolean> {
   try {
     await page.waitForLoadState('load');
     await page.evaluate(
