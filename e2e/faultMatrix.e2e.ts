@@ -11,7 +11,8 @@ import { trackRequests } from './traffic';
  */
 
 test.describe.configure({ mode: 'parallel', timeout: 120_000 });
-test.use({ serverFor: 'test' });
+// Colours are not judged here: the splash's fade need not be waited for.
+test.use({ serverFor: 'test', splash: 'through' });
 
 test('the table holds every call the screens make', async ({ page, server, apiSignIn, open }) => {
   const token = await tokenFor(server, DEMO.company);
@@ -23,9 +24,10 @@ test('the table holds every call the screens make', async ({ page, server, apiSi
     if (pathname.startsWith('/api/')) seen.add(`${request.method()} ${pathname.slice(4)}`);
   });
   await apiSignIn(DEMO.company, '/');
-  for (const row of ALL_ROWS.filter((r) => !r.send)) {
+  // Each screen once: several rows share one.
+  for (const path of new Set(ALL_ROWS.filter((row) => !row.send).map((row) => pathOf(row, ids)))) {
     const traffic = trackRequests(page);
-    await open(pathOf(row, ids));
+    await open(path);
     // Every call the screen makes on opening, answered.
     await traffic.drained();
     traffic.stop();
@@ -57,7 +59,7 @@ test.describe('an offline start', () => {
       const traffic = trackRequests(page);
       const shell = await page.goto(path);
       expect(shell?.fromServiceWorker(), path).toBe(true);
-      await passSplash(page);
+      await passSplash(page, { fade: false });
       await settle(page, traffic);
       traffic.stop();
       if (await isBlank(page)) blank.push(path);
