@@ -6,9 +6,10 @@ import { pageTasksDone, trackRequests, type Traffic } from './traffic';
 
 /**
  * Every call a built screen makes, under every way a server can fail. One table of calls, one
- * list of conditions; each row opens its screen once per condition, on a server of its own. Counted: blank screens,
- * uncaught errors, and typed form values lost (all must stay 0); for 401s, the loads of
- * "/login" (one, or none on "/login" itself, where there is nothing to reload).
+ * list of conditions; each row opens its screen once per condition, on a server of its own,
+ * through a proxy that fails the row's call (faultProxy.ts). Counted: blank screens, uncaught
+ * errors, and typed form values lost (all must stay 0); for 401s, the loads of "/login" (one, or
+ * none on "/login" itself, where there is nothing to reload).
  */
 
 export type Condition =
