@@ -1,5 +1,6 @@
 import { samplePdf } from '../server/samples';
 import { expectNoSeriousAxeViolations } from './axe';
+import type { Page } from '@playwright/test';
 import { expect, FundClient, test, tokenFor, type StandInServer } from './fixtures';
 
 const PHONE = { hostile: '09380000001', pdf: '09380000002', fakePdf: '09380000003' };
@@ -102,25 +103,31 @@ test('files that could hold script run nowhere: not in the preview, not opened d
   expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
 });
 
-test('the preview still shows a PDF, sandboxed', async ({ page, server, apiSignIn }) => {
+const PDF_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+const SANDBOX = "sandbox; frame-ancestors 'self'";
+
+/** Chromium's viewer draws a PDF in frames of its own inside the object. */
+const viewerLoaded = (page: Page) =>
+  expect.poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-extension:'))).toBe(true);
+
+test('the preview still shows a PDF, in a document that runs nothing', async ({
+  page,
+  server,
+  apiSignIn,
+}) => {
   const { requestId, fileUrls } = await companyWithFiles(server, PHONE.pdf, [
     ['report.pdf', samplePdf('Torvel report')],
   ]);
   const response = await fetch(`${server.baseURL}${fileUrls[0]}`);
-  // The browser's own viewer may run (WebKit draws with script), in an opaque origin of its own.
-  expect(response.headers.get('content-security-policy')).toBe(
-    "sandbox allow-scripts; frame-ancestors 'self'",
-  );
+  expect(response.headers.get('content-security-policy')).toBe(PDF_POLICY);
   await apiSignIn(PHONE.pdf, `/request-detail/${requestId}`);
   await page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
   const object = dialog.locator('object');
   await expect(object).toBeVisible();
   await expect(object.getByText('click here to download the PDF file.')).toBeHidden();
-  // Chromium's viewer draws the PDF in frames of its own inside the object.
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-extension:')))
-    .toBe(true);
+  await viewerLoaded(page);
 });
 
 test("HTML and SVG under a .pdf name run nothing on the app's origin, in the preview or opened", async ({
@@ -128,32 +135,56 @@ test("HTML and SVG under a .pdf name run nothing on the app's origin, in the pre
   server,
   apiSignIn,
 }) => {
-  const fakes: [string, string][] = [
-    ['report.pdf', `<!doctype html><script>${mark('html-as-pdf')}</script>`],
-    [
-      'drawing.pdf',
-      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><script>${mark('svg-as-pdf')}</script></svg>`,
-    ],
+  const html = (name: string) => `<!doctype html><script>${mark(name)}</script>`;
+  const svg = (name: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><script>${mark(name)}</script></svg>`;
+  // Files that begin like a PDF are served as one, and the rest of their bytes never become a page.
+  const fakes: { name: string; content: string; policy: string; disposition: string }[] = [
+    { name: 'report.pdf', content: html('html-as-pdf'), policy: SANDBOX, disposition: 'attachment' },
+    { name: 'drawing.pdf', content: svg('svg-as-pdf'), policy: SANDBOX, disposition: 'attachment' },
+    {
+      name: 'cover.pdf',
+      content: `%PDF-1.4\n${html('pdf-html')}`,
+      policy: PDF_POLICY,
+      disposition: 'inline',
+    },
+    {
+      name: 'cover.svg.pdf',
+      content: `%PDF-1.4\n${svg('pdf-svg')}`,
+      policy: PDF_POLICY,
+      disposition: 'inline',
+    },
   ];
-  const { requestId, fileUrls } = await companyWithFiles(server, PHONE.fakePdf, fakes);
-  for (const url of fileUrls) {
+  const { requestId, fileUrls } = await companyWithFiles(
+    server,
+    PHONE.fakePdf,
+    fakes.map(({ name, content }) => [name, content]),
+  );
+  for (const [i, url] of fileUrls.entries()) {
     const response = await fetch(`${server.baseURL}${url}`);
-    // Not a PDF by its bytes: no script allowance, and it only downloads.
-    expect(response.headers.get('content-security-policy')).toBe("sandbox; frame-ancestors 'self'");
-    expect(response.headers.get('content-disposition')).toBe('attachment');
+    expect(response.headers.get('content-security-policy')).toBe(fakes[i].policy);
+    expect(response.headers.get('content-disposition')).toBe(fakes[i].disposition);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   }
   await apiSignIn(PHONE.fakePdf, `/request-detail/${requestId}`);
   const tiles = page.getByRole('region', { name: 'فایل های درخواست' }).getByRole('button', { name: 'نمایش' });
   await expect(tiles).toHaveCount(fakes.length);
   const dialog = page.getByRole('dialog').filter({ hasText: 'مشاهده فایل' });
-  for (let i = 0; i < fakes.length; i++) {
+  for (const [i, fake] of fakes.entries()) {
     // The name says PDF, so the preview embeds it; whatever the browser does with it, nothing runs here.
     await tiles.nth(i).click();
     await expect(dialog).toBeVisible();
+    if (fake.disposition === 'inline') await viewerLoaded(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
   }
-  for (const url of fileUrls) {
+  for (const [i, url] of fileUrls.entries()) {
+    if (fakes[i].disposition === 'inline') {
+      // Opened directly it is the PDF viewer's, which finds no PDF in it.
+      await page.goto(url);
+      await viewerLoaded(page);
+      continue;
+    }
     const download = page.waitForEvent('download');
     await page.goto(url).catch(() => {});
     await (await download).cancel();

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isOwnHost } from './routes/fund/index.ts';
-import { appDirectives, parsePolicy, policyText } from './securityPolicy.ts';
+import {
+  appDirectives,
+  parsePolicy,
+  policyText,
+  STORED_FILE_POLICY,
+  STORED_PDF_POLICY,
+} from './securityPolicy.ts';
 import { startServer } from './test/helpers.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'torvel-dist-'));
@@ -15,6 +21,8 @@ describe('security headers', () => {
     const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
     const documented = /add_header Content-Security-Policy "([^"]+)"/.exec(readme)?.[1];
     expect(documented).toBe(policyText(appDirectives({ fundOrigin: 'https://fund.example' })));
+    // The recipe for nginx serving the stored files itself names the two policies the server sends.
+    for (const policy of [STORED_PDF_POLICY, STORED_FILE_POLICY]) expect(readme).toContain(`\`${policy}\``);
   });
 
   it.each([

@@ -61,11 +61,15 @@ export function parsePolicy(text: string): Directives {
 export const STORED_FILE_POLICY = "sandbox; frame-ancestors 'self'";
 
 /**
- * A stored file whose bytes are a PDF: WebKit draws PDFs with script inside the document, so
- * scripts may run, but the sandbox still gives the document an opaque origin of its own: nothing
- * it runs reaches the app's storage, cookies or pages.
+ * A stored file whose bytes are a PDF, sent as application/pdf with nosniff: the browser never
+ * parses it as a page, only hands it to its own viewer, which runs apart from this origin
+ * (Chromium's in its extension, Firefox's under its own principal, WebKit's in a frame of its own
+ * scheme). No sandbox: WebKit passes the sandbox on to that frame, whose scripts then cannot load,
+ * and the page stays grey. Instead the document itself may run and fetch nothing; the inline style
+ * is the one WebKit puts on its viewer's frame.
  */
-export const STORED_PDF_POLICY = "sandbox allow-scripts; frame-ancestors 'self'";
+export const STORED_PDF_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 /** Features the app may use: only the camera (the scanner opens it in the page), nothing else. */
 export const PERMISSIONS_POLICY = 'camera=(self), microphone=(), geolocation=()';

@@ -151,7 +151,8 @@ describe('stored files', () => {
   const SCRIPT = '<x:schema><script>alert(1)</script></x:schema>';
   const PDF = '%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n';
   const SANDBOX = "sandbox; frame-ancestors 'self'";
-  const PDF_VIEWER = "sandbox allow-scripts; frame-ancestors 'self'";
+  const PDF_VIEWER =
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
   it.each([
     ['report.pdf', PDF, 'application/pdf', 'inline', PDF_VIEWER],
     ['report.PDF', PDF, 'application/pdf', 'inline', PDF_VIEWER],

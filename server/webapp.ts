@@ -6,8 +6,8 @@ import { deliveryOf, FILES_PREFIX, headOf } from './files.ts';
 import { STORED_FILE_POLICY, STORED_PDF_POLICY } from './securityPolicy.ts';
 
 /**
- * Stored files: never sniffed, sandboxed, and shown in place only when they are PDFs (by their
- * bytes) or raster pictures; everything else downloads. A browser asks again on every use (a
+ * Stored files: never sniffed, never a page that runs script, and shown in place only when they
+ * are PDFs (by their bytes) or raster pictures; everything else downloads, sandboxed. A browser asks again on every use (a
  * cheap 304 by the ETag), so nothing stored outlives a sign-out in its cache or shows offline.
  */
 export async function registerFileServing(app: FastifyInstance, filesDir: string): Promise<void> {
