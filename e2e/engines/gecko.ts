@@ -16,7 +16,14 @@ export async function startGecko(): Promise<GeckoService> {
     async session() {
       await browser?.close().catch(() => undefined);
       browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true });
-      const page = (await browser.pages())[0] ?? (await browser.newPage());
+      // The tab Firefox starts with never has the window's focus, so no focus event fires in it: a
+      // plain field still takes keys, but the city combobox, which follows focus, drops each one. A
+      // person's tab has the focus; a tab opened over BiDi has it too.
+      const [first] = await browser.pages();
+      const page = await browser.newPage();
+      await first?.close();
+      if (!(await page.evaluate(() => document.hasFocus())))
+        throw new Error('the Firefox tab does not have the focus');
       await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
       return geckoDriver(page);
     },

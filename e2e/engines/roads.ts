@@ -132,12 +132,6 @@ const jpeg = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCZgEkw/9k=',
   'base64',
 );
-// WebKitGTK's viewer lays out its toolbar but leaves the page grey under `sandbox allow-scripts`;
-// it draws the page only with no sandbox or with allow-same-origin. Runs, and shows, until fixed.
-const PDF_DRAWN_TODO = 'WebKitGTK draws a PDF only in a document that is not of an opaque origin';
-// Firefox over BiDi types nothing into the city select's combobox (plain fields take the same
-// keys); whether a person's keyboard does the same is not yet known. Runs, and shows, until fixed.
-const GECKO_CITY_TODO = "the driver's keys do not reach the city combobox in Firefox";
 
 /** Registers the smoke roads for one engine: one browser, one proxy and one stand-in server. */
 export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
@@ -175,12 +169,8 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       return page;
     }
 
-    const road = (
-      name: string,
-      body: (t: TestContext) => Promise<void>,
-      options: { todo?: string | false } = {},
-    ) =>
-      test(name, options, async (t) => {
+    const road = (name: string, body: (t: TestContext) => Promise<void>) =>
+      test(name, async (t) => {
         const start = Date.now();
         await body(t);
         t.diagnostic(`${engine.name}: ${((Date.now() - start) / 1000).toFixed(1)} s`);
@@ -266,18 +256,17 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
         });
         const preview: Loc = { role: 'dialog', text: re(/مشاهده فایل/) };
         await page.see({ within: preview, css: 'object, iframe, embed' });
-        if (engine.name === 'webkit') {
-          // The viewer's document is sandboxed and opaque: only the screen shows that it drew the page.
-          await t.test('the viewer draws the PDF page', { todo: PDF_DRAWN_TODO }, async () => {
-            const box = await page.driver.evaluate<{ x: number; y: number; width: number; height: number }>(
-              `(() => { const r = document.querySelector('[role="dialog"] object, [role="dialog"] iframe, [role="dialog"] embed').getBoundingClientRect(); const k = devicePixelRatio; return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * Math.min(1, (innerHeight - r.y) / r.height) * k }; })()`,
-            );
-            await until('the preview to draw the PDF page', async () => {
-              const share = shareOfColour(decodePng(await page.driver.screenshot()), box, PAGE_COLOUR);
-              return share > 0.25 ? share : null;
-            });
+        // The browser's viewer runs in frames of its own, out of the page's reach: only the screen
+        // shows that it drew the page.
+        await t.test('the viewer draws the PDF page', async () => {
+          const box = await page.driver.evaluate<{ x: number; y: number; width: number; height: number }>(
+            `(() => { const r = document.querySelector('[role="dialog"] object, [role="dialog"] iframe, [role="dialog"] embed').getBoundingClientRect(); const k = devicePixelRatio; return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * Math.min(1, (innerHeight - r.y) / r.height) * k }; })()`,
+          );
+          await until('the preview to draw the PDF page', async () => {
+            const share = shareOfColour(decodePng(await page.driver.screenshot()), box, PAGE_COLOUR);
+            return share > 0.25 ? share : null;
           });
-        }
+        });
         await page.checkErrors();
       },
     );
@@ -294,7 +283,6 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
         });
         const page = await screen(PHONE.profile, '/profile-complate');
         await page.see({ role: 'heading', name: 'اطلاعات ثبتی' });
-        // اردکان is a city of Fars and of Yazd: the second province's entry is the one picked.
         // The city list arrives after the page; typed before it, the text is dropped when it comes.
         await page.tap({ role: 'textbox', name: 'محل ثبت' });
         await page.see({ role: 'option' });
@@ -313,7 +301,6 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
         assert.match(String(record.dateOfEstablishment), /^\d{4}-\d{2}-\d{2}T00:00:00/);
         await page.checkErrors();
       },
-      { todo: engine.name === 'gecko' && GECKO_CITY_TODO },
     );
 
     road('the cardboard: a referral listed, and its request opened', async () => {
