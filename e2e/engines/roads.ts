@@ -160,6 +160,33 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
       console.log(`# ${engine.name}: ${((Date.now() - started) / 1000).toFixed(1)} s in all`);
     });
 
+    /** Stores a file on a request through the API, as the app sends one; gives its address. */
+    async function storeRequestFile(token: string, requestId: string, name: string, content: string) {
+      const auth = { Authorization: `bearer ${token}` };
+      const listed = async () => {
+        const answer = await fetch(
+          `${server.baseURL}/api/requestfiles/getallrequestfileuser?RequestId=${requestId}`,
+          { headers: auth },
+        );
+        const { data } = (await answer.json()) as { data: { fileUrl: string }[] };
+        return data.map((file) => file.fileUrl);
+      };
+      const before = await listed();
+      const body = new FormData();
+      body.append('FileName', name);
+      body.append('RequestId', requestId);
+      body.append('Files', new Blob([content]), name);
+      const sent = await fetch(`${server.baseURL}/api/requestfiles/addfile`, {
+        method: 'PUT',
+        headers: auth,
+        body,
+      });
+      assert.equal(sent.status, 200);
+      const added = (await listed()).filter((url) => !before.includes(url));
+      assert.equal(added.length, 1);
+      return added[0];
+    }
+
     /** A fresh browser on the app, signed in through the API when a phone is given. */
     async function screen(phone?: string, path = '/', userAgent?: string): Promise<Screen<Handle>> {
       const page = new Screen(await service.session({ userAgent }), proxy);
@@ -268,6 +295,40 @@ export function smokeRoads<Handle>(engine: EngineUnderTest<Handle>) {
           });
         });
         await page.checkErrors();
+        // A PDF's document is not sandboxed (WebKit's viewer would not draw): bytes that only begin
+        // like one still never become a page of the app's origin.
+        await t.test("a file that only begins like a PDF runs nothing on the app's origin", async () => {
+          const requestId = new URL(await page.driver.url()).pathname.split('/').pop()!;
+          const url = await storeRequestFile(
+            await tokenFor(server, PHONE.request),
+            requestId,
+            'cover.pdf',
+            `%PDF-1.4\n<!doctype html><script>localStorage.setItem('ran', 'pdf-html')</script>`,
+          );
+          await page.driver.evaluate(
+            `(() => { const frame = document.createElement('iframe'); frame.id = 'fake-pdf'; frame.src = ${JSON.stringify(url)}; document.body.append(frame); return true; })()`,
+          );
+          // Until the browser has taken the bytes for a PDF: WebKit has made its PDF document, which
+          // holds only its viewer's frame; Firefox's viewer, out of the page's reach, has said it
+          // cannot read them (once logged, once uncaught). A page parsed from them would have run.
+          const REFUSALS = [/Invalid or corrupted PDF file/, /uncaught exception: Object/];
+          const refusals: string[] = [];
+          await until('the browser to take the file for a PDF', async () => {
+            if (engine.name === 'gecko') {
+              refusals.push(...page.driver.takeErrors());
+              return REFUSALS.every((refusal) => refusals.some((line) => refusal.test(line)));
+            }
+            return page.driver.evaluate<boolean>(
+              `!!document.getElementById('fake-pdf').contentDocument?.querySelector('iframe[src^="webkit-pdfjs-viewer:"]')`,
+            );
+          });
+          assert.equal(await page.driver.evaluate(`localStorage.getItem('ran')`), null);
+          assert.deepEqual(
+            refusals.filter((line) => !REFUSALS.some((refusal) => refusal.test(line))),
+            [],
+          );
+          await page.checkErrors();
+        });
       },
     );
 
