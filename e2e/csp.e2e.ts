@@ -74,7 +74,7 @@ for (const source of ['the stand-in server', 'the deployment example'] as const)
       await page.route(`${server.baseURL}/**`, async (route) => {
         const response = await route.fetch();
         const headers = { ...response.headers() };
-        // Stored files keep their own sandbox policy; only the app's documents take the example's.
+        // Stored files keep their own policies; only the app's documents take the example's.
         if (!new URL(route.request().url()).pathname.startsWith('/files/'))
           headers['content-security-policy'] = documented!;
         await route.fulfill({ response, headers });
