@@ -1,5 +1,5 @@
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
-import { FIND_IN_PAGE, type Driver, type Loc } from './engine.ts';
+import { FIND_IN_PAGE, until, type Driver, type Loc } from './engine.ts';
 
 export interface GeckoService {
   session(): Promise<Driver<ElementHandle>>;
@@ -61,7 +61,24 @@ function geckoDriver(page: Page): Driver<ElementHandle> {
       }
       return element as ElementHandle;
     },
-    click: (element) => element.click(),
+    async click(element) {
+      // A person taps a control once it stands still: one sliding in (the plans' bottom bar) is
+      // still below the screen's edge, where puppeteer finds no point of it to click.
+      await until('the element to stand still', () =>
+        // No named functions inside: the test runner's compiler would wrap them in a helper the
+        // page does not have.
+        element.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const before = JSON.stringify(el.getBoundingClientRect());
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(JSON.stringify(el.getBoundingClientRect()) === before)),
+              );
+            }),
+        ),
+      );
+      await element.click();
+    },
     type: (element, text) => element.type(text),
     upload: (element, paths) => (element as ElementHandle<HTMLInputElement>).uploadFile(...paths),
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
