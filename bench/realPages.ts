@@ -131,25 +131,58 @@ export interface PageLoad {
 }
 
 /**
+ * Watches, from inside the page, for the ready element's first size and for the moment no splash
+ * covers it. It runs only when the document changes or lays the element out: polling each frame
+ * from outside would add a task to every frame until the page is usable, so a page that becomes
+ * usable later (behind a splash) would be charged the harness's own main-thread time.
+ */
+// A string, as the page runs it: the benches' own loader would wrap a function's inner names.
+const watchUsable = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  window.usableAt = new Promise((resolve) => {
+    let sized = null;
+    let contentAt;
+    const sizes = new ResizeObserver((entries) => {
+      if (contentAt !== undefined || !entries.some((entry) => entry.borderBoxSize[0]?.blockSize > 0)) return;
+      contentAt = performance.now();
+      sizes.disconnect();
+      check();
+    });
+    const check = () => {
+      if (contentAt === undefined) {
+        const ready = document.querySelector(selector);
+        // A ready element replaced before it was laid out: watch the new one.
+        if (ready && ready !== sized) {
+          if (sized) sizes.unobserve(sized);
+          sized = ready;
+          sizes.observe(ready, { box: 'border-box' });
+        }
+        return;
+      }
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash !== null && !splash.classList.contains('SplashScreenBox')) return;
+      changes.disconnect();
+      resolve([performance.now(), contentAt]);
+    };
+    const changes = new MutationObserver(check);
+    changes.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+})();`;
+
+/**
  * Opens the page and waits until it is usable, then until the network has been quiet for half a
  * second: everything fetched by then is what the page costs before it is idle.
  */
 export async function loadPage(page: Page, real: RealPage): Promise<PageLoad> {
+  await page.addInitScript(watchUsable(real.readySelector));
   await page.goto(real.route, { waitUntil: 'commit' });
-  const usable = await page.waitForFunction(
-    (selector) => {
-      const ready = document.querySelector(selector);
-      const shown = ready !== null && ready.getBoundingClientRect().height > 0;
-      const marks = window as unknown as { contentShownAt?: number };
-      if (shown) marks.contentShownAt ??= performance.now();
-      const splash = document.querySelector('[data-testid="splash"]');
-      const covered = splash !== null && !splash.classList.contains('SplashScreenBox');
-      return shown && !covered ? [performance.now(), marks.contentShownAt!] : false;
-    },
-    real.readySelector,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const [usableMs, contentMs] = (await usable.jsonValue()) as [number, number];
+  let timer: NodeJS.Timeout | undefined;
+  const [usableMs, contentMs] = await Promise.race([
+    page.evaluate(() => (window as unknown as { usableAt: Promise<[number, number]> }).usableAt),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${real.route} was not usable within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   await page.waitForLoadState('networkidle');
   const entries = await page.evaluate(() =>
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({

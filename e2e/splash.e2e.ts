@@ -26,6 +26,21 @@ async function openOnStillClock(page: Page, path: string) {
 
 const bar = (page: Page) => page.getByTestId('splash').getByRole('progressbar');
 
+/**
+ * How much of its track the bar draws, `after` ms on from when the app mounted it. The bar runs
+ * on the browser's own animation clock, which Playwright's clock does not move: its animation is
+ * paused and set to that time instead.
+ */
+const drawnShare = (page: Page, after: number) =>
+  bar(page)
+    .locator('> *')
+    .evaluate((fill, at) => {
+      const [animation] = fill.getAnimations();
+      animation.pause();
+      animation.currentTime = at;
+      return new DOMMatrix(getComputedStyle(fill).transform).a;
+    }, after);
+
 test('a script that arrives early: the splash carries on from the host page’s paint and hides 2.2 s after it', async ({
   page,
 }) => {
@@ -37,6 +52,13 @@ test('a script that arrives early: the splash carries on from the host page’s 
   const splash = page.getByTestId('splash');
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '50');
   await expect(splash).toBeVisible();
+  // What it draws is what it says: half now, in whole tenths (steps, not a glide), full 1 s on.
+  expect(await drawnShare(page, 0)).toBeCloseTo(0.5, 6);
+  for (const after of [150, 450]) {
+    const drawn = await drawnShare(page, after);
+    expect(drawn * 10).toBeCloseTo(Math.round(drawn * 10), 6);
+  }
+  expect(await drawnShare(page, 1_000)).toBeCloseTo(1, 6);
   await page.clock.runFor(1_000);
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
   await expect(splash).not.toHaveClass(/SplashScreenBox/);
@@ -61,6 +83,7 @@ test('a script that arrives after 2.2 s: the splash stays only until the first p
   releaseEntry();
   const splash = page.getByTestId('splash');
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
+  expect(await drawnShare(page, 0)).toBeCloseTo(1, 6);
   // Its time is up, but there is no page to show yet.
   await page.clock.runFor(1_000);
   await expect(splash).toBeVisible();

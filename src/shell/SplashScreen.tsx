@@ -12,15 +12,16 @@ export { SPLASH_TICK_MS };
 
 /**
  * Covers the app for about 2.2 s from the host page's first paint while the first page and the
- * user's data load beneath it. Each tick writes the bar's value and its transform straight to the
- * element: it re-renders nothing and lays nothing out, and between ticks no frame is needed.
+ * user's data load beneath it. The bar's steps are one CSS animation on its transform, begun at
+ * the step already reached: the compositor runs it and the main thread draws no frame for it.
+ * A tick only writes the bar's accessible value, which no style reads, and hides the splash at
+ * the end: it re-renders nothing of the app and lays nothing out.
  */
 export function SplashScreen() {
   const [start] = useState(splashStart);
   const [mountedAt] = useState(() => performance.now() - start);
   const [visible, setVisible] = useState(true);
   const bar = useRef<HTMLDivElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!visible) return;
@@ -41,9 +42,7 @@ export function SplashScreen() {
         setVisible(false);
         return;
       }
-      const progress = progressAt(elapsed);
-      bar.current?.setAttribute('aria-valuenow', String(progress));
-      fill.current?.style.setProperty('transform', `scaleX(${progress / 100})`);
+      bar.current?.setAttribute('aria-valuenow', String(progressAt(elapsed)));
       timer = window.setTimeout(tick, SPLASH_TICK_MS - (elapsed % SPLASH_TICK_MS));
     };
     tick();
@@ -76,10 +75,13 @@ export function SplashScreen() {
           aria-valuenow={progressAt(mountedAt)}
           className="SplashTrack"
         >
+          {/* Ten ticks to 100; a negative delay starts them at the time already spent. */}
           <div
-            ref={fill}
             className="SplashProgress"
-            style={{ transform: `scaleX(${progressAt(mountedAt) / 100})` }}
+            style={{
+              animationDuration: `${SPLASH_MS - SPLASH_TICK_MS}ms`,
+              animationDelay: `${-Math.round(mountedAt)}ms`,
+            }}
           />
         </div>
         <p className="SplashCaption">در حال بارگذاری ...</p>
