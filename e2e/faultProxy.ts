@@ -5,7 +5,7 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 /**
  * A proxy in front of one stand-in server, through which the fault matrix fails the API's calls.
@@ -77,8 +77,6 @@ export async function startFaultProxy(serverURL: string): Promise<FaultProxy> {
     incoming.on('end', () => {
       const body = Buffer.concat(chunks);
       const url = new URL(incoming.url ?? '/', 'http://proxy');
-      // The page that went away meanwhile no longer reads its answer: nothing to do about it.
-      const settle = (work: Promise<void>) => work.catch(() => response.destroy());
       if (url.pathname === BLANK_PATH) {
         response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title></title>');
         return;
@@ -105,12 +103,13 @@ export async function startFaultProxy(serverURL: string): Promise<FaultProxy> {
         },
       };
       const taken = url.pathname.startsWith('/api/') ? interceptor?.(exchange) : undefined;
-      settle(taken ?? passOn(incoming, body, response));
+      // A page that went away meanwhile no longer reads its answer: its connection just closes.
+      (taken ?? passOn(incoming, body, response)).catch(() => response.destroy());
     });
     incoming.on('error', () => response.destroy());
   });
   // Held calls keep their connections open; a closing proxy must not wait for them.
-  const sockets = new Set<import('node:net').Socket>();
+  const sockets = new Set<Socket>();
   proxy.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
