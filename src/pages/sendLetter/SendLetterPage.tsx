@@ -5,8 +5,7 @@ import { useLoadingStore } from '@/shell/stores/loadingStore';
 import { Button } from '@/components/Button';
 import { ChoosingFileMulti } from '@/components/ChoosingFileMulti';
 import { DraftNotice } from '@/components/DraftNotice';
-import { PossiblySentDialog } from '@/components/PossiblySentDialog';
-import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
+import { UnsureSendPrompts } from '@/shell/drafts/UnsureSendPrompts';
 import { toPersianDigits } from '@/utils/digits';
 import { useSendLetterPage } from './useSendLetterPage';
 
@@ -47,16 +46,16 @@ export function SendLetterPage() {
           </Typography>
         </Box>
       )}
-      {unsureSend.unknown && <SendOutcomeNotice onResend={sendLetter} busy={loading} />}
-      <Button title="ارسال نامه" disabled={!hasFiles} loading={loading} handle={sendLetter} />
-      <PossiblySentDialog
-        open={unsureSend.possiblySent !== undefined}
-        text="نامه‌ای از شما همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی باشد."
+      <UnsureSendPrompts
+        unsureSend={unsureSend}
+        onResend={sendLetter}
+        busy={loading}
+        foundText="نامه‌ای از شما همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی باشد."
         openLabel="دیدن نامه‌ها"
         onOpen={openPossiblySent}
         onSendAnyway={sendAnyway}
-        onClose={unsureSend.dismiss}
       />
+      <Button title="ارسال نامه" disabled={!hasFiles} loading={loading} handle={sendLetter} />
     </Box>
   );
 }

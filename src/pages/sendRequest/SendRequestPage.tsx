@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { DraftNotice } from '@/components/DraftNotice';
-import { PossiblySentDialog } from '@/components/PossiblySentDialog';
-import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
+import { UnsureSendPrompts } from '@/shell/drafts/UnsureSendPrompts';
 import { CompleteProfileDialog } from './blocks/CompleteProfileDialog';
 import { CompressImageDialog } from './blocks/CompressImageDialog';
 import { RequestTemplateFiles } from './blocks/RequestTemplateFiles';
@@ -52,15 +51,16 @@ export function SendRequestPage() {
         acceptFileCompress={acceptFileCompress}
         onOpenCompression={handleShowCompressModal}
       />
-      {unsureSend.unknown && <SendOutcomeNotice onResend={() => void submit()} busy={loading} />}
-      <PossiblySentDialog
-        open={unsureSend.possiblySent !== undefined}
-        text="یک درخواست از همین نوع همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی شما باشد."
+      <UnsureSendPrompts
+        unsureSend={unsureSend}
+        onResend={() => void submit()}
+        busy={loading}
+        foundText="یک درخواست از همین نوع همین چند دقیقه پیش در صندوق ثبت شده است؛ شاید همان ارسال قبلی شما باشد."
         openLabel="دیدن همان درخواست"
         onOpen={openPossiblySent}
         onSendAnyway={sendAnyway}
-        onClose={unsureSend.dismiss}
       />
+
       <CompressImageDialog
         open={showCompressImageModal}
         onClose={handleShowCompressModal}

@@ -3,8 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Button } from '@/components/Button';
 import { ChoosingFile } from '@/components/ChoosingFile';
 import { DraftNotice } from '@/components/DraftNotice';
-import { PossiblySentDialog } from '@/components/PossiblySentDialog';
-import { SendOutcomeNotice } from '@/components/SendOutcomeNotice';
+import { UnsureSendPrompts } from '@/shell/drafts/UnsureSendPrompts';
 import { useSendRequestFile } from './useSendRequestFile';
 
 export function SendRequestFilePage() {
@@ -31,16 +30,16 @@ export function SendRequestFilePage() {
         scanName="فایل درخواست"
       />
       {error && <Typography sx={{ fontSize: 12, color: 'error.main' }}>{error}</Typography>}
-      {unsureSend.unknown && <SendOutcomeNotice onResend={() => void submit()} busy={loadingSubmit} />}
-      <Button title="ارسال درخواست" loading={loadingSubmit} handle={() => void submit()} />
-      <PossiblySentDialog
-        open={unsureSend.possiblySent !== undefined}
-        text="فایلی با همین نام همین حالا در پرونده‌ی این درخواست هست؛ شاید همان ارسال قبلی شما باشد."
+      <UnsureSendPrompts
+        unsureSend={unsureSend}
+        onResend={() => void submit()}
+        busy={loadingSubmit}
+        foundText="فایلی با همین نام همین حالا در پرونده‌ی این درخواست هست؛ شاید همان ارسال قبلی شما باشد."
         openLabel="بازگشت به درخواست"
         onOpen={openPossiblySent}
         onSendAnyway={sendAnyway}
-        onClose={unsureSend.dismiss}
       />
+      <Button title="ارسال درخواست" loading={loadingSubmit} handle={() => void submit()} />
     </Box>
   );
 }
