@@ -4,8 +4,8 @@
  * lays them out, sized as sent (the precompressed .br beside each file). Run by `npm test` after
  * `vite build`; `npm run bench -- --bytes` measures the same budget as Chromium really fetches it.
  *
- * A route's files: every script and style sheet of the host page (the entry, its preloads, the
- * first-page hint script, the worker's registration), and the route's page module with what it
+ * A route's files: every script and style sheet the host page names (the entry, its preloads, the
+ * worker's registration; its first-page hint is inline, part of the page), and the route's page module with what it
  * imports statically, from the build's manifest. What a page loads later, on demand, is the
  * browser benchmark's to count.
  *

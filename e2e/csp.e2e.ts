@@ -100,6 +100,16 @@ for (const source of ['the stand-in server', 'the deployment example'] as const)
 
     await open('/');
     await expect(page).toHaveURL(/\/login$/);
+    // The host page's inline script ran: it asked for the sign-in page's chunk before the entry's tag.
+    expect(
+      await page.evaluate(() => {
+        const hint = document.querySelector('link[rel="modulepreload"][href*="/LoginPage-"]');
+        const entry = document.querySelector('script[type="module"]');
+        return (
+          !!hint && !!entry && !!(hint.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING)
+        );
+      }),
+    ).toBe(true);
     await open(`/login/?state=verify&phoneNumber=${DEMO.company}`);
     await apiSignIn(DEMO.company, '/');
     await expect(page.getByTestId('bottom-navigation').getByRole('button')).toHaveCount(4);

@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { FIRST_PAGE_DATA_ID, FIRST_PAGE_SCRIPT } from '../shared/firstPageHint.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -47,26 +47,16 @@ export function pageFiles(bundle: OutputBundle, moduleId: string): string[] {
 }
 
 /**
- * The hint script: a classic async script, so it runs as soon as it arrives, while the entry's
- * scripts are still downloading, and asks for the first page's chunks beside them.
+ * The hint's markup: the data block with the sign-in page's chunks, then the script that reads
+ * it. Every `<` in the data is escaped, so that no file name can end the block or open a script.
  */
-export function hintScript(base: string, tokenKey: string, signedOut: string[]) {
-  const urls = JSON.stringify(signedOut.map((file) => base + file));
-  return `(function () {
-  try {
-    if (localStorage.getItem(${JSON.stringify(tokenKey)})) return;
-  } catch (error) {
-    return;
-  }
-  ${urls}.forEach(function (href) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  });
-})();
-`;
+export function hintMarkup(base: string, tokenKey: string, signedOut: string[]): string {
+  const data = JSON.stringify({ tokenKey, signedOut: signedOut.map((file) => base + file) }).replace(
+    /</g,
+    '\\u003c',
+  );
+  return `<script type="application/json" id="${FIRST_PAGE_DATA_ID}">${data}</script>
+    <script>${FIRST_PAGE_SCRIPT}</script>`;
 }
 
 const PRELOAD_LINK = /[ \t]*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\n?/g;
@@ -94,13 +84,12 @@ export function orderEntryPreloads(page: string, bundle: OutputBundle, base: str
 
 /**
  * A start paints its first page only after the entry has run and the router has asked for the
- * page's chunk: one more round trip on a phone network. This plugin writes a small script into
- * the host page that starts those downloads at once, for the sign-in page.
+ * page's chunk: one more round trip on a phone network. This plugin writes a small inline script
+ * into the host page that starts those downloads at once, for the sign-in page.
  */
 export function firstPageHints(pages: FirstPages): Plugin {
   let root = process.cwd();
   let base = '/';
-  let assetsDir = 'assets';
   return {
     name: 'torvel-first-page-hints',
     apply: 'build',
@@ -108,20 +97,16 @@ export function firstPageHints(pages: FirstPages): Plugin {
     configResolved(config) {
       root = config.root;
       base = config.base;
-      assetsDir = config.build.assetsDir;
     },
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (html?.type !== 'asset') return;
-      const script = hintScript(base, pages.tokenKey, pageFiles(bundle, resolve(root, pages.signedOut)));
-      const hash = createHash('sha256').update(script).digest('base64url').slice(0, 8);
-      const fileName = `${assetsDir}/first-page-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source: script });
+      const hint = hintMarkup(base, pages.tokenKey, pageFiles(bundle, resolve(root, pages.signedOut)));
       const page = orderEntryPreloads(String(html.source), bundle, base);
       const firstPreload = page.search(/<link rel="modulepreload"|<script type="module"/);
-      // Before everything the entry needs, and asked for as eagerly: it is what starts the page's
-      // own downloads.
-      html.source = `${page.slice(0, firstPreload)}<script async fetchpriority="high" src="${base}${fileName}"></script>\n    ${page.slice(firstPreload)}`;
+      // Ahead of the entry's tags: it runs as the parser reaches it, so the page's own downloads
+      // are asked for beside the entry's.
+      html.source = `${page.slice(0, firstPreload)}${hint}\n    ${page.slice(firstPreload)}`;
     },
   };
 }

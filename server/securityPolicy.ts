@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { FIRST_PAGE_SCRIPT } from '../shared/firstPageHint.ts';
+
 /**
  * The Content-Security-Policy the app runs under, in one place: this server sends it, and the
  * deployment example in README.md must print the same text (a test compares them).
@@ -14,7 +17,13 @@ export interface PolicyHosts {
 
 export type Directives = Record<string, string[]>;
 
-/** The app's policy: its own origin, inline styles of the UI kit, `blob:` previews, no framing. */
+/** How script-src names an inline script it allows. */
+const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+/**
+ * The app's policy: its own origin, the host page's one inline script by its hash, inline styles
+ * of the UI kit, `blob:` previews, no framing.
+ */
 export function appDirectives({
   fundOrigin,
   docViewerOrigin = DOC_VIEWER_ORIGIN,
@@ -22,7 +31,7 @@ export function appDirectives({
   const fund = fundOrigin ? [fundOrigin] : [];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", scriptHash(FIRST_PAGE_SCRIPT)],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...fund],
     'font-src': ["'self'", 'data:'],
