@@ -105,4 +105,6 @@ test('on a local development origin no splash is mounted', async ({ page, server
   await page.goto(`${devOrigin}/login`);
   await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  // The page may still be fetching (the bold face comes after the first page): end those quietly.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

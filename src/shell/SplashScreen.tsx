@@ -14,23 +14,32 @@ export { SPLASH_TICK_MS };
  * Covers the app for about 2.2 s from the host page's first paint while the first page and the
  * user's data load beneath it. The bar's steps are one CSS animation on its transform, begun at
  * the step already reached: the compositor runs it and the main thread draws no frame for it.
- * A tick only writes the bar's accessible value, which no style reads, and hides the splash at
- * the end: it re-renders nothing of the app and lays nothing out.
+ * A tick only writes the bar's accessible value, which no style reads. Hiding sets the hidden
+ * class on the element itself: nothing of React's tree renders again, from mount to the end.
  */
 export function SplashScreen() {
   const [start] = useState(splashStart);
   const [mountedAt] = useState(() => performance.now() - start);
-  const [visible, setVisible] = useState(true);
+  const screen = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!visible) return;
     let timer = 0;
+    let gone = false;
+    const hide = () => {
+      if (gone) return;
+      gone = true;
+      window.clearTimeout(timer);
+      screen.current?.classList.add('SplashScreenBox');
+      screen.current?.setAttribute('aria-hidden', 'true');
+      markSplashGone();
+      afterFirstPageShown(announceUsable);
+    };
     if (mountedAt >= SPLASH_MS) {
       // Its time is up already: it goes as soon as there is a page to show, at the latest one
       // splash's length from now (a page that failed to load shows no content of its own).
-      const stop = whenFirstPageShown(() => setVisible(false));
-      timer = window.setTimeout(() => setVisible(false), SPLASH_MS);
+      const stop = whenFirstPageShown(hide);
+      timer = window.setTimeout(hide, SPLASH_MS);
       return () => {
         stop();
         window.clearTimeout(timer);
@@ -38,30 +47,17 @@ export function SplashScreen() {
     }
     const tick = () => {
       const elapsed = performance.now() - start;
-      if (elapsed >= SPLASH_MS) {
-        setVisible(false);
-        return;
-      }
+      if (elapsed >= SPLASH_MS) return hide();
       bar.current?.setAttribute('aria-valuenow', String(progressAt(elapsed)));
       timer = window.setTimeout(tick, SPLASH_TICK_MS - (elapsed % SPLASH_TICK_MS));
     };
     tick();
     return () => window.clearTimeout(timer);
-  }, [visible, start, mountedAt]);
-
-  useEffect(() => {
-    if (visible) return;
-    markSplashGone();
-    afterFirstPageShown(announceUsable);
-  }, [visible]);
+  }, [start, mountedAt]);
 
   // Plain elements on fixed rules: its mount inserts no styles into a page that is still starting.
   return (
-    <div
-      className={visible ? 'SplashScreen' : 'SplashScreen SplashScreenBox'}
-      data-testid="splash"
-      aria-hidden={!visible}
-    >
+    <div ref={screen} className="SplashScreen" data-testid="splash" aria-hidden={false}>
       {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
       <img src={logo} alt="" width={153} height={88} className="SplashLogo" />
       <div className="SplashProgressBlock">
