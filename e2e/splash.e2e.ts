@@ -38,7 +38,8 @@ const drawnShare = (page: Page, after: number) =>
       const [animation] = fill.getAnimations();
       animation.pause();
       animation.currentTime = at;
-      return new DOMMatrix(getComputedStyle(fill).transform).a;
+      // A bar scaled past its track is clipped by it: it draws the whole track.
+      return Math.min(1, new DOMMatrix(getComputedStyle(fill).transform).a);
     }, after);
 
 test('a script that arrives early: the splash carries on from the host page’s paint and hides 2.2 s after it', async ({

@@ -71,11 +71,11 @@ export function SplashScreen() {
           aria-valuenow={progressAt(mountedAt)}
           className="SplashTrack"
         >
-          {/* Ten ticks to 100; a negative delay starts them at the time already spent. */}
+          {/* One step a tick over the splash's time; a negative delay starts it at the time spent. */}
           <div
             className="SplashProgress"
             style={{
-              animationDuration: `${SPLASH_MS - SPLASH_TICK_MS}ms`,
+              animationDuration: `${SPLASH_MS}ms`,
               animationDelay: `${-Math.round(mountedAt)}ms`,
             }}
           />
