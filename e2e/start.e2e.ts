@@ -87,6 +87,21 @@ test('a start without a token fetches the sign-in page’s code while the app’
   await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
 });
 
+test('the lazily loaded pages fetch none of the base styles the host page holds already', async ({
+  page,
+  apiSignIn,
+}) => {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
+  await apiSignIn(DEMO.company, '/');
+  await expect(page.getByTestId('bottom-navigation').getByRole('button')).toHaveCount(4);
+  // The home page's own sheet (its card swiper) is fine; the entry's base sheet is inline.
+  expect(sheets.filter((path) => /\/assets\/index-/.test(path))).toEqual([]);
+  await expect(page.locator('link[rel="stylesheet"][href*="/assets/index-"]')).toHaveCount(0);
+});
+
 test('an unknown address shows the not-found page, whose button leads home', async ({ page, apiSignIn }) => {
   await apiSignIn(DEMO.company, '/no-such-page');
   await expect(page.getByText('همچین صفحه ای در اپلیکیشن وجود ندارد! ')).toBeVisible();
