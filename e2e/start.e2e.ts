@@ -55,17 +55,18 @@ test.describe(() => {
     await expect(root).toBeEmpty();
     const box = await root.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    const look = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundImage, style.backgroundPosition, style.backgroundSize, style.backgroundColor];
+    };
+    const hostLook = await root.evaluate(look);
 
     release();
-    const logo = page.getByTestId('splash').locator('img').first();
-    await expect(logo).toBeVisible();
-    // The logo sits where the host page drew it: 153 × 88, centred.
-    expect(await logo.boundingBox()).toEqual({
-      x: (390 - 153) / 2,
-      y: (844 - 88) / 2,
-      width: 153,
-      height: 88,
-    });
+    // The app's splash takes over in place: the host page's very pictures, where it drew them.
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate(look)).toEqual(hostLook);
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await expect(root).not.toHaveCSS('background-color', 'rgb(23, 90, 99)');
   });
 });

@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import ellipseLeft from '@/assets/images/ellipse-left.svg';
-import ellipseRight from '@/assets/images/ellipse-right.svg';
-import logo from '@/assets/images/logo.svg';
 import { afterFirstPageShown, whenFirstPageShown } from './firstPageShown';
 import { progressAt, SPLASH_MS, SPLASH_TICK_MS, splashStart } from './splashClock';
 import { announceUsable } from './workerTurn';
@@ -30,8 +27,17 @@ export function SplashScreen() {
       if (gone) return;
       gone = true;
       window.clearTimeout(timer);
-      screen.current?.classList.add('SplashScreenBox');
-      screen.current?.setAttribute('aria-hidden', 'true');
+      const element = screen.current;
+      if (element) {
+        // Hidden for good once faded: set then, not by a delayed transition, whose wait would
+        // have the main thread draw every frame of the fade.
+        element.addEventListener('transitionend', (event) => {
+          if (event.target === element && event.propertyName === 'opacity')
+            element.classList.add('SplashScreenGone');
+        });
+        element.classList.add('SplashScreenBox');
+        element.setAttribute('aria-hidden', 'true');
+      }
       markSplashGone();
       afterFirstPageShown(announceUsable);
     };
@@ -56,10 +62,10 @@ export function SplashScreen() {
   }, [start, mountedAt]);
 
   // Plain elements on fixed rules: its mount inserts no styles into a page that is still starting.
+  // The logo and the ellipses are its background, the host page's own pictures where the host
+  // page drew them: no picture of its own to load and draw.
   return (
     <div ref={screen} className="SplashScreen" data-testid="splash" aria-hidden={false}>
-      {/* Dead centre, where the host page's own splash look drew it before the script ran. */}
-      <img src={logo} alt="" width={153} height={88} className="SplashLogo" />
       <div className="SplashProgressBlock">
         {/* A plain bar: the kit's progress component would weigh on every first load for this one use. */}
         <div
@@ -82,8 +88,6 @@ export function SplashScreen() {
         </div>
         <p className="SplashCaption">در حال بارگذاری ...</p>
       </div>
-      <img src={ellipseLeft} alt="" width={260} height={230} className="SplashEllipse SplashEllipseLeft" />
-      <img src={ellipseRight} alt="" width={260} height={180} className="SplashEllipse SplashEllipseRight" />
     </div>
   );
 }
