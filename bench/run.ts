@@ -48,6 +48,7 @@ const OTHER_BENCHMARKS = [
   'render-requests.ts',
   'notifications-scroll.ts',
   'city-select.ts',
+  'splash-cost.ts',
   'upload-memory.ts',
   'sign-in-codes.ts',
   'draft-write.ts',

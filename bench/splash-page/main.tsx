@@ -1,0 +1,46 @@
+/**
+ * The page that bench/splash-cost.ts drives: a still page of the sign-in page's kind, with the
+ * app's splash mounted over it as the app mounts it (`?splash=1`) or without it (`?splash=0`).
+ * As in the app, the host page's look is up first and the page renders once the app font is in.
+ * Nothing else moves, so what the two cost apart is the splash's own work.
+ */
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { APP_FONT } from '@/components/theme';
+import { appFontFaces } from '@/shell/FontGate';
+import { markFirstPageShown } from '@/shell/firstPageShown';
+import { SplashScreen } from '@/shell/SplashScreen';
+
+const withSplash = new URLSearchParams(location.search).get('splash') === '1';
+const square = `data:image/svg+xml,${encodeURIComponent(
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 130 130'><circle cx='65' cy='65' r='60' fill='#175a63'/></svg>",
+)}`;
+
+function StillPage() {
+  useEffect(markFirstPageShown, []);
+  return (
+    <main style={{ padding: 24, fontFamily: APP_FONT }}>
+      <img src={square} alt="" width={130} height={130} />
+      <h1>ورود به حساب کاربری</h1>
+      <p>شماره همراه خود را وارد کنید تا کد تایید برای شما ارسال شود.</p>
+      <label>
+        شماره همراه
+        <input inputMode="numeric" style={{ display: 'block', width: '100%', height: 44 }} />
+      </label>
+      <button type="button" style={{ marginTop: 16, width: '100%', height: 44 }}>
+        ارسال کد
+      </button>
+    </main>
+  );
+}
+
+const { regular } = appFontFaces();
+void Promise.all(regular.map((face) => face.load())).then((faces) => {
+  faces.forEach((face) => document.fonts.add(face));
+  createRoot(document.getElementById('root')!).render(
+    <>
+      <StillPage />
+      {withSplash && <SplashScreen />}
+    </>,
+  );
+});
