@@ -1,7 +1,7 @@
 /**
  * The page that bench/splash-cost.ts drives: a still page of the sign-in page's kind, with the
  * app's splash mounted over it as the app mounts it (`?splash=1`) or without it (`?splash=0`).
- * As in the app, the host page's look is up first and the page renders once the app font is in.
+ * As in the app, the host page's look (the splash's style sheet's) is up first and the page renders once the app font is in.
  * Nothing else moves, so what the two cost apart is the splash's own work.
  */
 import { useEffect } from 'react';
