@@ -95,6 +95,26 @@ test('a script that arrives after 2.2 s: the splash stays only until the first p
   await expect(splash).toBeHidden();
 });
 
+test('a script that arrives after 2.2 s with its page in already: the splash goes at once, for good', async ({
+  page,
+}) => {
+  const releaseEntry = await holdBack(page, '**/assets/index-*.js');
+  // The sign-in page's own chunks come meanwhile (the host page asks for them): the first render
+  // has the page, and the splash mounts with nothing left to wait for.
+  const pageChunk = page.waitForResponse(/\/LoginPage-/);
+  await openOnStillClock(page, '/login');
+  await pageChunk;
+  await page.clock.runFor(3_000);
+  releaseEntry();
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'attached' });
+  // React reveals a suspended page on a short timer of its own.
+  await page.clock.runFor(500);
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
+  await expect(splash).toHaveClass(/SplashScreenBox/);
+  await expect(splash).toBeHidden();
+});
+
 test('on a local development origin no splash is mounted', async ({ page, server }) => {
   // The build counts http://localhost:5173 as a development origin; its requests go to the server.
   const devOrigin = 'http://localhost:5173';
