@@ -27,7 +27,8 @@ async function flatPlugins(option: PluginOption): Promise<Plugin[]> {
 
 /**
  * A bench page built on the app's config keeps its aliases, its React plugin and its build
- * settings, without the steps that expect the app's host page (its hints, its worker).
+ * settings, without the steps that expect the app's host page (its hints, its worker); the
+ * bench's own plugins come after.
  */
 async function benchConfig(config: InlineConfig): Promise<InlineConfig> {
   if (typeof config.configFile !== 'string') return config;
@@ -40,7 +41,7 @@ async function benchConfig(config: InlineConfig): Promise<InlineConfig> {
     ...loaded.config,
     ...config,
     configFile: false,
-    plugins,
+    plugins: [...plugins, ...(await flatPlugins(config.plugins))],
     build: { ...loaded.config.build, ...config.build },
   };
 }

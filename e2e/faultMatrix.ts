@@ -118,7 +118,7 @@ function releaseAll(held: Held) {
   for (const release of held.waiting.splice(0)) release();
 }
 
-/** Nothing to read, no placeholder and no splash: judged on the document the page ends on. */
+/** Nothing to read, no placeholder and no splash covering it: judged on the document the page ends on. */
 export async function isBlank(page: Page): Promise<boolean> {
   for (;;) {
     await page.waitForLoadState('load');
@@ -126,7 +126,9 @@ export async function isBlank(page: Page): Promise<boolean> {
       return await page.evaluate(() => {
         // A page outside the app (the payment gateway a paid cart goes to) is judged by its body.
         const root = document.getElementById('root') ?? document.body;
-        const shown = root?.querySelector('.MuiSkeleton-root, [data-testid="splash"]');
+        const shown =
+          root?.querySelector('.MuiSkeleton-root') ??
+          document.querySelector('[data-testid="splash"]:not(.SplashScreenBox):not([hidden])');
         return !root || (root.innerText.trim() === '' && !shown);
       });
     } catch (error) {

@@ -123,7 +123,8 @@ export async function storeToken(page: Page, baseURL: string, token: string): Pr
  */
 export async function passSplash(page: Page, { fade = true } = {}): Promise<void> {
   const splash = page.getByTestId('splash');
-  await splash.waitFor({ state: 'attached' });
+  // The host page draws it at once; the clock may run once the app runs it.
+  await page.locator('.SplashScreenRunning').waitFor({ state: 'attached' });
   await page.clock.runFor(2_400);
   // With this class it no longer covers the app nor catches taps; only its fade is left.
   if (fade) {

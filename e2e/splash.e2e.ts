@@ -21,8 +21,11 @@ async function openOnStillClock(page: Page, path: string) {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
   await page.goto(path, { waitUntil: 'commit' });
-  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(23, 90, 99)');
+  await expect(page.getByTestId('splash')).toHaveCSS('background-color', 'rgb(23, 90, 99)');
 }
+
+/** The app has started running the host page's splash. */
+const running = (page: Page) => expect(page.getByTestId('splash')).toHaveClass(/SplashScreenRunning/);
 
 const bar = (page: Page) => page.getByTestId('splash').getByRole('progressbar');
 
@@ -49,8 +52,10 @@ test('a script that arrives early: the splash carries on from the host page’s 
   await openOnStillClock(page, '/login');
   // The host page's look has been up for a second when the app mounts.
   await page.clock.runFor(1_000);
-  releaseEntry();
   const splash = page.getByTestId('splash');
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
+  releaseEntry();
+  await running(page);
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '50');
   await expect(splash).toBeVisible();
   // What it draws is what it says: half now, in whole tenths (steps, not a glide), full 1 s on.
@@ -107,7 +112,7 @@ test('a script that arrives after 2.2 s with its page in already: the splash goe
   await page.clock.runFor(3_000);
   releaseEntry();
   const splash = page.getByTestId('splash');
-  await splash.waitFor({ state: 'attached' });
+  await running(page);
   // React reveals a suspended page on a short timer of its own.
   await page.clock.runFor(500);
   await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
@@ -115,7 +120,10 @@ test('a script that arrives after 2.2 s with its page in already: the splash goe
   await expect(splash).toBeHidden();
 });
 
-test('on a local development origin no splash is mounted', async ({ page, server }) => {
+test('on a local development origin no splash runs: the host page’s gives way at the first render', async ({
+  page,
+  server,
+}) => {
   // The build counts http://localhost:5173 as a development origin; its requests go to the server.
   const devOrigin = 'http://localhost:5173';
   await page.route(`${devOrigin}/**`, async (route) => {
@@ -125,7 +133,9 @@ test('on a local development origin no splash is mounted', async ({ page, server
   });
   await page.goto(`${devOrigin}/login`);
   await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeHidden();
+  await expect(splash).not.toHaveClass(/SplashScreenRunning/);
   // The page may still be fetching (the bold face comes after the first page): end those quietly.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -20,8 +20,9 @@ test.describe(() => {
     await page.goto('/login');
 
     const splash = page.getByTestId('splash');
+    await expect(splash).toHaveClass(/SplashScreenRunning/);
     await expect(splash).toBeVisible();
-    await expect(splash).toContainText('در حال بارگذاری ...');
+    await expect(splash.getByText('در حال بارگذاری ...')).toBeVisible();
     // Ten ticks of 200 ms bring the bar to 100; it hides on the tick after that.
     await page.clock.runFor(1_000);
     await expect(splash.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
@@ -36,7 +37,7 @@ test.describe(() => {
     await expect(splash).toHaveCount(1);
   });
 
-  test('the host page paints the splash look before any script, and the app takes over in place', async ({
+  test('the host page paints the splash before any script, and the app runs it in place', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -50,24 +51,23 @@ test.describe(() => {
     await page.goto('/login', { waitUntil: 'commit' });
     // Nothing holds that paint: the base styles are written into the host page, not linked.
     await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
-    const root = page.locator('#root');
-    await expect(root).toHaveCSS('background-color', 'rgb(23, 90, 99)');
-    await expect(root).toBeEmpty();
-    const box = await root.boundingBox();
-    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
-    const look = (element: HTMLElement) => {
-      const style = getComputedStyle(element);
-      return [style.backgroundImage, style.backgroundPosition, style.backgroundSize, style.backgroundColor];
-    };
-    const hostLook = await root.evaluate(look);
+    const splash = page.getByTestId('splash');
+    await expect(splash).toHaveCSS('background-color', 'rgb(23, 90, 99)');
+    await expect(splash).toBeVisible();
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await expect(page.locator('#root')).toBeEmpty();
+    // Its empty track alone: the caption and the bar's steps come with the app.
+    await expect(splash.getByText('در حال بارگذاری ...')).toBeHidden();
+    const element = await splash.elementHandle();
 
     release();
-    // The app's splash takes over in place: the host page's very pictures, where it drew them.
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    expect(await splash.evaluate(look)).toEqual(hostLook);
+    // The app runs the very element the host page drew, in place; there is no other splash.
+    await expect(splash).toHaveClass(/SplashScreenRunning/);
+    await expect(splash.getByText('در حال بارگذاری ...')).toBeVisible();
+    expect(await splash.evaluate((node, drawn) => node === drawn, element)).toBe(true);
+    await expect(page.getByTestId('splash')).toHaveCount(1);
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    await expect(root).not.toHaveCSS('background-color', 'rgb(23, 90, 99)');
+    await expect(page.locator('#root')).not.toBeEmpty();
   });
 });
 

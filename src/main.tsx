@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Root } from '@/app/Root';
 import { FontGate } from '@/shell/FontGate';
 import { BUILD_ID } from '@/config';
+import { announceUsableWhenShown } from '@/shell/workerTurn';
 // Evaluated before the first render, so an early install-prompt event is not missed.
 import '@/shell/installPrompt';
 import './index.css';
@@ -12,6 +13,8 @@ import '@/components/button.css';
 
 // Support and the deployment tests read which build a page runs from here.
 if (BUILD_ID) document.documentElement.dataset.build = BUILD_ID;
+
+announceUsableWhenShown();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,15 +1,17 @@
 /**
- * The page that bench/splash-cost.ts drives: a still page of the sign-in page's kind, with the
- * app's splash mounted over it as the app mounts it (`?splash=1`) or without it (`?splash=0`).
- * As in the app, the host page's look (the splash's style sheet's) is up first and the page renders once the app font is in.
- * Nothing else moves, so what the two cost apart is the splash's own work.
+ * The page that bench/splash-cost.ts drives: a still page of the sign-in page's kind under the
+ * app's host page body, its splash included, run as the app runs it (`?splash=1`) or put away at
+ * the first render as where no splash runs (`?splash=0`). As in the app, the host page's splash
+ * is up first and the page renders once the app font is in. Nothing else moves, so what the two
+ * cost apart is the splash's own work.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_FONT } from '@/components/theme';
 import { appFontFaces } from '@/shell/FontGate';
 import { markFirstPageShown } from '@/shell/firstPageShown';
-import { SplashScreen } from '@/shell/SplashScreen';
+import { leaveHostLook, SplashScreen } from '@/shell/SplashScreen';
+import { RENDER_MARK } from './renderMark';
 
 const withSplash = new URLSearchParams(location.search).get('splash') === '1';
 const square = `data:image/svg+xml,${encodeURIComponent(
@@ -34,13 +36,20 @@ function StillPage() {
   );
 }
 
-const { regular } = appFontFaces();
-void Promise.all(regular.map((face) => face.load())).then((faces) => {
-  faces.forEach((face) => document.fonts.add(face));
-  createRoot(document.getElementById('root')!).render(
+/** As the app's root: the splash, if any, starts before the host page's is left. */
+function App() {
+  useLayoutEffect(leaveHostLook, []);
+  return (
     <>
       <StillPage />
       {withSplash && <SplashScreen />}
-    </>,
+    </>
   );
+}
+
+const { regular } = appFontFaces();
+void Promise.all(regular.map((face) => face.load())).then((faces) => {
+  faces.forEach((face) => document.fonts.add(face));
+  performance.mark(RENDER_MARK);
+  createRoot(document.getElementById('root')!).render(<App />);
 });

@@ -41,7 +41,7 @@ class Screen<Handle> {
   async splashGone() {
     await until('the splash to stop taking taps', () =>
       this.driver.evaluate<boolean>(
-        `(() => { const s = document.querySelector('[data-testid="splash"]'); return !!s && getComputedStyle(s).pointerEvents === 'none'; })()`,
+        `(() => { const s = document.querySelector('[data-testid="splash"]'); return !!s && (s.hidden || getComputedStyle(s).pointerEvents === 'none'); })()`,
       ),
     );
   }

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TOKEN_KEY } from '@/api/session';
 import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
 import { Root } from './Root';
@@ -67,12 +68,24 @@ describe('the app at start', () => {
   });
 });
 
+/** The host page's splash, as index.html has it. */
+function hostSplash(): HTMLElement {
+  const host = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+  const splash = document.importNode(host.getElementById('splash')!, true);
+  document.body.append(splash);
+  return splash;
+}
+
 describe('the install page', () => {
   it('replaces the app while the browser offers installation; the app returns, mounted afresh, after a dismissal', async () => {
     localStorage.setItem(TOKEN_KEY, 'token');
     fundServer();
+    const splash = hostSplash();
+    onTestFinished(() => splash.remove());
     render(<Root />);
     await screen.findByText('کارتابل');
+    expect(splash).toHaveClass('SplashScreenRunning');
+    expect(splash).toBeVisible();
     const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
       prompt: vi.fn(async () => {}),
       userChoice: Promise.resolve({ outcome: 'dismissed' }),
@@ -81,9 +94,14 @@ describe('the install page', () => {
     act(() => void window.dispatchEvent(event));
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(await screen.findByText('برای افزودن به صفحه اصلی گوشی روی این دکمه بزنید!')).toBeInTheDocument();
+    // The splash does not cover the install page.
+    expect(splash).not.toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'افزودن به صفحه اصلی' }));
     expect(event.prompt).toHaveBeenCalledOnce();
     await screen.findByRole('navigation');
+    // The splash runs again over the app, from its start.
+    expect(splash).toBeVisible();
+    expect(splash).not.toHaveClass('SplashScreenBox');
     // A fresh tree: the user's records load again.
     await waitFor(() => expect(seen).toContain('/api/user/getprofile'));
   });

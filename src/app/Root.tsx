@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import { isDevOrigin } from '@/config';
 import { CartProvider } from '@/shell/providers/CartContext';
@@ -13,8 +13,7 @@ import { useInstallPrompt } from '@/shell/installPrompt';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { useScrollMemory } from '@/shell/useScrollMemory';
 import { AppPlaceholder } from '@/shell/Placeholders';
-import { SplashScreen } from '@/shell/SplashScreen';
-import { leaveHostLook } from '@/shell/splashClock';
+import { leaveHostLook, SplashScreen } from '@/shell/SplashScreen';
 import { ToastHost } from '@/shell/toasts/ToastHost';
 import { usePageToasts } from '@/shell/toasts/usePageToasts';
 import { AppTheme } from '@/shell/theme/AppTheme';
@@ -62,8 +61,8 @@ export function Root() {
   // A fresh cache each time the app comes back from the install page: its whole tree starts anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const queryClient = useMemo(() => new QueryClient(), [showInstall]);
-  // After the first render the host page's splash look is gone: a later splash starts on its own.
-  useEffect(leaveHostLook, []);
+  // Before the first paint of the app, after its splash (if any) has started: see leaveHostLook.
+  useLayoutEffect(leaveHostLook, []);
   return (
     <QueryClientProvider client={queryClient}>
       <AppTheme>

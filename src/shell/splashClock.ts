@@ -8,8 +8,6 @@ export const SPLASH_TICK_MS = 200;
 /** Ten ticks bring the bar to 100; it hides on the tick after. */
 export const SPLASH_MS = 11 * SPLASH_TICK_MS;
 
-let hostLookShown = true;
-
 function firstPaint(): number {
   if (typeof performance.getEntriesByType !== 'function') return 0;
   const paints = performance.getEntriesByType('paint');
@@ -24,16 +22,11 @@ function firstPaint(): number {
 }
 
 /**
- * When this splash's 2.2 s started: the host page's first paint for the document's first app
- * render, the mount itself once the app comes back from the install page (no host paint then).
+ * When this splash's 2.2 s started: the host page's first paint while the splash is still the one
+ * that page painted, now once the app comes back from the install page (no host paint then).
  */
-export function splashStart(): number {
-  return hostLookShown ? firstPaint() : performance.now();
-}
-
-/** Called once the app has rendered into the page: the host page's look is gone for good. */
-export function leaveHostLook(): void {
-  hostLookShown = false;
+export function splashStart(fromHostPaint: boolean): number {
+  return fromHostPaint ? firstPaint() : performance.now();
 }
 
 /** The bar's value after `elapsed` ms: 0, 10 … 100 in steps of one tick. */

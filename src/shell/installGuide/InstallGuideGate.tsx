@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
-import { isDevOrigin } from '@/config';
 import { afterFirstPageShown } from '../firstPageShown';
 import { offersInstallGuide, readPlatform } from './platform';
 import { splashGone } from './splashGone';
@@ -24,8 +23,7 @@ export function InstallGuideGate() {
     if (!offered) return;
     let live = true;
     afterFirstPageShown(() => {
-      const usable = isDevOrigin() ? Promise.resolve() : splashGone;
-      void usable
+      void splashGone
         .then(() => import('./InstallGuideSheet'))
         .then(
           (module) => live && setSheet(() => module.InstallGuideSheet),
