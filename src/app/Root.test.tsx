@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TOKEN_KEY } from '@/api/session';
 import { apiUrl, envelope, http, HttpResponse, server } from '@/test/server';
+import hostPage from '../../index.html?raw';
 import { Root } from './Root';
 
 const seen: string[] = [];
@@ -70,7 +70,7 @@ describe('the app at start', () => {
 
 /** The host page's splash, as index.html has it. */
 function hostSplash(): HTMLElement {
-  const host = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+  const host = new DOMParser().parseFromString(hostPage, 'text/html');
   const splash = document.importNode(host.getElementById('splash')!, true);
   document.body.append(splash);
   return splash;

@@ -4,10 +4,8 @@ import { progressAt, SPLASH_MS, SPLASH_TICK_MS, splashStart } from './splashCloc
 import { markSplashGone } from './installGuide/splashGone';
 import './splash.css';
 
-export { SPLASH_TICK_MS };
-
 /** The splash's element: in the host page, drawn from its first paint (see index.html). */
-export const SPLASH_ELEMENT_ID = 'splash';
+const SPLASH_ELEMENT_ID = 'splash';
 
 const FADE_MS = 300;
 /** Ten steps of a tick to the full bar, then the full bar held for as long as the hide may take. */
