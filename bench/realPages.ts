@@ -160,12 +160,12 @@ const watchUsable = (selector: string) => `(() => {
         return;
       }
       const splash = document.querySelector('[data-testid="splash"]');
-      if (splash !== null && !splash.classList.contains('SplashScreenBox')) return;
+      if (splash !== null && !splash.hidden && !splash.classList.contains('SplashScreenBox')) return;
       changes.disconnect();
       resolve([performance.now(), contentAt]);
     };
     const changes = new MutationObserver(check);
-    changes.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'hidden'] });
   });
 })();`;
 
