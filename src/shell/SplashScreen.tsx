@@ -48,7 +48,6 @@ function run(element: HTMLElement): () => void {
   running = true;
   endAnimations();
   element.hidden = false;
-  element.style.removeProperty('visibility');
   element.classList.remove('SplashScreenBox');
   element.classList.add('SplashScreenRunning');
   element.removeAttribute('aria-hidden');
@@ -79,7 +78,8 @@ function run(element: HTMLElement): () => void {
       fill: 'forwards',
     });
     if (fade && away) started.push(fade, away);
-    else element.style.visibility = 'hidden';
+    // Without element animations there is no fade to wait for.
+    else element.hidden = true;
     markSplashGone();
   };
 
