@@ -25,7 +25,7 @@ import { RENDER_MARK } from './splash-page/renderMark.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.join(HERE, '..');
-const ROUNDS = 15;
+const ROUNDS = 21;
 const CPU_SLOWDOWN = 4;
 const WINDOW_MS = 3_500;
 const LIMIT_MS = 30;
